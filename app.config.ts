@@ -1,0 +1,103 @@
+// Lets this file import the app's own TypeScript config rules.
+import 'tsx/cjs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { resolveSettings } from './src/config/schema';
+
+const VERSION = '1.0.0';
+const SPLASH_RESIZE_MODE = 'contain';
+
+// Vendor native set-up comes from the environment (EAS secrets on the build service); a plugin is
+// added only when its settings are present, so a plain clone still bundles and runs.
+function vendorPlugins(env: NodeJS.ProcessEnv, production: boolean): ExpoConfig['plugins'] {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  const require = (name: string): string | undefined => {
+    const value = env[name]?.trim();
+    if (!value && production) throw new Error(`${name} is required in a production build`);
+    return value || undefined;
+  };
+
+  const brazeAndroid = require('BRAZE_ANDROID_API_KEY');
+  const brazeIos = require('BRAZE_IOS_API_KEY');
+  const brazeEndpoint = require('BRAZE_BASE_URL');
+  if (brazeAndroid || brazeIos) {
+    plugins.push([
+      '@braze/expo-plugin',
+      { androidApiKey: brazeAndroid, iosApiKey: brazeIos, baseUrl: brazeEndpoint, enableBrazeIosPush: true },
+    ]);
+  }
+
+  const airbridgeName = require('AIRBRIDGE_APP_NAME');
+  const airbridgeToken = require('AIRBRIDGE_APP_TOKEN');
+  if (airbridgeName && airbridgeToken) {
+    plugins.push(['airbridge-expo-sdk', { appName: airbridgeName, appToken: airbridgeToken }]);
+  }
+
+  const googleServices = require('GOOGLE_SERVICES_JSON');
+  const googleServiceInfo = require('GOOGLE_SERVICE_INFO_PLIST');
+  if (googleServices || googleServiceInfo) plugins.push('@react-native-firebase/app');
+
+  return plugins;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = resolveSettings(process.env, { version: VERSION, splashResizeMode: SPLASH_RESIZE_MODE });
+  const production = settings.appConfig.ENVIRONMENT === 'production';
+
+  return {
+    ...config,
+    name: 'Dravin',
+    slug: 'dravin',
+    scheme: 'drv',
+    version: VERSION,
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'com.dravin.app',
+      supportsTablet: false,
+      googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST || undefined,
+      infoPlist: {
+        NSUserTrackingUsageDescription:
+          'Your data is used to recommend styling and creators that suit your taste.',
+        NSPhotoLibraryUsageDescription: 'Save and upload images from your photo library.',
+      },
+    },
+    android: {
+      package: 'com.dravin.app',
+      googleServicesFile: process.env.GOOGLE_SERVICES_JSON || undefined,
+      adaptiveIcon: {
+        backgroundColor: '#000000',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro' },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: './assets/splash.png', resizeMode: SPLASH_RESIZE_MODE, backgroundColor: '#000000' },
+      ],
+      'expo-font',
+      'expo-asset',
+      'expo-localization',
+      'expo-image',
+      [
+        'expo-tracking-transparency',
+        {
+          userTrackingPermission: 'Your data is used to recommend styling and creators that suit your taste.',
+        },
+      ],
+      ['expo-notifications', { color: '#000000' }],
+      '@sentry/react-native/expo',
+      ...(vendorPlugins(process.env, production) ?? []),
+    ],
+    extra: {
+      settings,
+      eas: process.env.EAS_PROJECT_ID ? { projectId: process.env.EAS_PROJECT_ID } : undefined,
+    },
+  };
+};

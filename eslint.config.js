@@ -1,0 +1,24 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'web-build/*', '.expo/*', 'test-artifacts/*', 'public/*'],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'scripts/**', 'app.config.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/log.ts', 'devservice/**', 'scripts/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

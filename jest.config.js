@@ -1,0 +1,18 @@
+const preset = require('jest-expo/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/devservice/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
+  transformIgnorePatterns: [
+    preset.transformIgnorePatterns[0].replace(
+      '|native-base',
+      '|native-base|airbridge-react-native-sdk|react-native-svg|react-native-toast-message|react-native-youtube-iframe|lottie-react-native|i18n-js|make-plural',
+    ),
+    ...preset.transformIgnorePatterns.slice(1),
+  ],
+};

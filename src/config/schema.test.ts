@@ -1,0 +1,63 @@
+import { ConfigError, DEV_SERVICE_ORIGIN, resolveSettings } from './schema';
+
+const httpsEnv = {
+  ENVIRONMENT: 'production',
+  SERVICE_URL: 'https://m.dravin.example',
+  AMPLITUDE_KEY: 'key',
+  API_HOST_PRODUCTION: 'https://api.dravin.example',
+  API_HOST_DEVELOPMENT: 'https://dev-api.dravin.example',
+  ICON_IMAGE_HOST: 'https://img.dravin.example',
+  CUSTOMER_CHAT_DOMAIN: 'chat.dravin.example',
+  WEB_BASE_DEVELOPMENT: 'https://dev.dravin.example',
+  WEB_BASE_STAGING: 'https://stage.dravin.example',
+  WEB_BASE_PRODUCTION: 'https://m.dravin.example',
+  PLAYER_PAGE_BASE: 'https://player.dravin.example',
+  VIDEO_THUMBNAIL_HOST: 'https://img.youtube.example',
+  VIDEO_MOBILE_SITE_ROOT: 'https://m.youtube.example',
+  REFERER_URL: 'https://www.dravin.example',
+  SENTRY_DSN: 'https://abc@sentry.example/1',
+};
+
+describe('resolveSettings', () => {
+  it('runs with no settings at all against the local stand-in', () => {
+    const { appConfig, addresses } = resolveSettings({});
+    expect(appConfig).toEqual({
+      ENVIRONMENT: 'development',
+      SERVICE_URL: DEV_SERVICE_ORIGIN,
+      AMPLITUDE_KEY: '',
+      appVersion: '0.0.0',
+      splashResizeMode: 'contain',
+    });
+    expect(addresses.apiHostDevelopment).toBe(DEV_SERVICE_ORIGIN);
+  });
+
+  it('takes a complete https production environment', () => {
+    const { appConfig, addresses } = resolveSettings(httpsEnv, { version: '2.3.4' });
+    expect(appConfig.ENVIRONMENT).toBe('production');
+    expect(appConfig.appVersion).toBe('2.3.4');
+    expect(addresses.customerChatDomain).toBe('chat.dravin.example');
+  });
+
+  it.each([
+    ['a missing setting', { SENTRY_DSN: undefined }, /SENTRY_DSN is required/],
+    [
+      'a plain http address',
+      { API_HOST_PRODUCTION: 'http://api.dravin.example' },
+      /API_HOST_PRODUCTION must use https/,
+    ],
+    ['a relative address', { SERVICE_URL: 'm.dravin.example' }, /SERVICE_URL must be an absolute address/],
+  ])('refuses a production build with %s', (_, change, message) => {
+    expect(() => resolveSettings({ ...httpsEnv, ...change })).toThrow(ConfigError);
+    expect(() => resolveSettings({ ...httpsEnv, ...change })).toThrow(message);
+  });
+
+  it('drops a trailing slash from addresses', () => {
+    expect(resolveSettings({ SERVICE_URL: 'http://localhost:5000/' }).appConfig.SERVICE_URL).toBe(
+      'http://localhost:5000',
+    );
+  });
+
+  it('refuses an unknown splash resize mode', () => {
+    expect(() => resolveSettings({}, { splashResizeMode: 'stretch' })).toThrow(/resizeMode/);
+  });
+});

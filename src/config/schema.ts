@@ -1,0 +1,119 @@
+// Builds the typed configuration from environment variables. Pure: used by app.config.ts at build
+// time and by the app at run time (from the manifest's extra), so both read the same rules.
+
+export type SplashResizeMode = 'contain' | 'cover' | 'native';
+
+export type AppConfig = {
+  ENVIRONMENT: string;
+  SERVICE_URL: string;
+  AMPLITUDE_KEY: string;
+  appVersion: string;
+  splashResizeMode: SplashResizeMode;
+};
+
+export type AddressSettings = {
+  /** Origins (scheme and host, no trailing slash) of the tab configuration API. */
+  apiHostProduction: string;
+  apiHostDevelopment: string;
+  /** Origin that serves the fallback tab icons. */
+  iconImageHost: string;
+  /** Host name of the customer-chat service; links containing it open in the viewer. */
+  customerChatDomain: string;
+  webBaseDevelopment: string;
+  webBaseStaging: string;
+  webBaseProduction: string;
+  /** Base address of the page that hosts the shorts player. */
+  playerPageBase: string;
+  videoThumbnailHost: string;
+  videoMobileSiteRoot: string;
+  /** The service's site address, sent as "referer" with creator pictures. */
+  refererUrl: string;
+  sentryDsn: string;
+};
+
+export type Settings = { appConfig: AppConfig; addresses: AddressSettings };
+
+export type Env = Record<string, string | undefined>;
+
+/** Where the local stand-in of the service listens (see devservice/). */
+export const DEV_SERVICE_ORIGIN = 'http://localhost:4700';
+
+type AddressKey = Exclude<keyof AddressSettings, 'customerChatDomain' | 'sentryDsn'>;
+
+const addressVariables: Record<AddressKey, { env: string; dev: string }> = {
+  apiHostProduction: { env: 'API_HOST_PRODUCTION', dev: DEV_SERVICE_ORIGIN },
+  apiHostDevelopment: { env: 'API_HOST_DEVELOPMENT', dev: DEV_SERVICE_ORIGIN },
+  iconImageHost: { env: 'ICON_IMAGE_HOST', dev: DEV_SERVICE_ORIGIN },
+  webBaseDevelopment: { env: 'WEB_BASE_DEVELOPMENT', dev: DEV_SERVICE_ORIGIN },
+  webBaseStaging: { env: 'WEB_BASE_STAGING', dev: 'http://localhost:4701' },
+  webBaseProduction: { env: 'WEB_BASE_PRODUCTION', dev: 'http://localhost:4702' },
+  playerPageBase: { env: 'PLAYER_PAGE_BASE', dev: `${DEV_SERVICE_ORIGIN}/player` },
+  videoThumbnailHost: { env: 'VIDEO_THUMBNAIL_HOST', dev: `${DEV_SERVICE_ORIGIN}/video-img` },
+  videoMobileSiteRoot: { env: 'VIDEO_MOBILE_SITE_ROOT', dev: `${DEV_SERVICE_ORIGIN}/video-site` },
+  refererUrl: { env: 'REFERER_URL', dev: DEV_SERVICE_ORIGIN },
+};
+
+export class ConfigError extends Error {}
+
+const splashModes: readonly SplashResizeMode[] = ['contain', 'cover', 'native'];
+
+function checkAddress(name: string, value: string, production: boolean): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`${name} must be an absolute address, got "${value}"`);
+  }
+  if (production && url.protocol !== 'https:') {
+    throw new ConfigError(`${name} must use https in a production build, got "${value}"`);
+  }
+  if (!production && url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new ConfigError(`${name} must use http or https, got "${value}"`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+/**
+ * Reads the settings from the environment. A production build has no defaults: every setting must be
+ * given, and every address must be https. Other builds default to the local stand-in service.
+ */
+export function resolveSettings(
+  env: Env,
+  manifest: { version?: string; splashResizeMode?: string } = {},
+): Settings {
+  const ENVIRONMENT = env.ENVIRONMENT?.trim() || 'development';
+  const production = ENVIRONMENT === 'production';
+
+  const read = (name: string, fallback: string): string => {
+    const value = env[name]?.trim();
+    if (value) return value;
+    if (production) throw new ConfigError(`${name} is required in a production build`);
+    return fallback;
+  };
+
+  const addresses = {} as AddressSettings;
+  for (const [key, { env: name, dev }] of Object.entries(addressVariables) as [
+    AddressKey,
+    { env: string; dev: string },
+  ][]) {
+    addresses[key] = checkAddress(name, read(name, dev), production);
+  }
+  addresses.customerChatDomain = read('CUSTOMER_CHAT_DOMAIN', 'chat.localhost');
+  addresses.sentryDsn = read('SENTRY_DSN', '');
+
+  const mode = manifest.splashResizeMode ?? 'contain';
+  if (!splashModes.includes(mode as SplashResizeMode)) {
+    throw new ConfigError(`splash resizeMode must be one of ${splashModes.join(', ')}, got "${mode}"`);
+  }
+
+  return {
+    appConfig: {
+      ENVIRONMENT,
+      SERVICE_URL: checkAddress('SERVICE_URL', read('SERVICE_URL', DEV_SERVICE_ORIGIN), production),
+      AMPLITUDE_KEY: read('AMPLITUDE_KEY', ''),
+      appVersion: manifest.version ?? '0.0.0',
+      splashResizeMode: mode as SplashResizeMode,
+    },
+    addresses,
+  };
+}
