@@ -14,13 +14,15 @@ jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const WebView = React.forwardRef(function MockWebView(props: Record<string, unknown>, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({
+    // One handle per mounted web view, also passed on as the `mockHandle` prop so tests can assert on it.
+    const [handle] = React.useState(() => ({
       goBack: jest.fn(),
       reload: jest.fn(),
       injectJavaScript: jest.fn(),
       clearCache: jest.fn(),
     }));
-    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+    React.useImperativeHandle(ref, () => handle, [handle]);
+    return React.createElement(View, { ...props, mockHandle: handle, testID: props.testID ?? 'webview' });
   });
   return { __esModule: true, default: WebView, WebView };
 });
@@ -47,4 +49,126 @@ afterEach(() => {
   if (consoleErrors.length > 0) {
     throw new Error(`console.error was called:\n${consoleErrors.join('\n')}`);
   }
+});
+
+// Our service modules: each outside service is one module of ours, mocked here so tests assert on
+// our calls and no SDK runs under Jest (owned by the foundation; other issues add their blocks below).
+jest.mock('./src/services/crashReporter', () => ({
+  initCrashReporter: jest.fn(),
+  captureException: jest.fn(),
+  setCrashUser: jest.fn(),
+  clearCrashUser: jest.fn(),
+}));
+
+jest.mock('./src/services/amplitude', () => ({
+  initAmplitude: jest.fn(async () => undefined),
+  getDeviceId: jest.fn(() => 'amplitude-device-id'),
+  trackEvent: jest.fn(async () => undefined),
+  setAmplitudeUserId: jest.fn(),
+  identifySet: jest.fn(async () => undefined),
+  resetAmplitude: jest.fn(),
+}));
+
+jest.mock('./src/services/braze', () => ({
+  getInstallTrackingId: jest.fn((callback: (error: unknown, id?: string) => void) =>
+    callback(undefined, 'braze-install-id'),
+  ),
+  requestPushPermission: jest.fn(),
+  getInitialUrl: jest.fn(async () => null),
+  logCustomEvent: jest.fn(),
+  changeUser: jest.fn(),
+  setCustomUserAttribute: jest.fn(),
+}));
+
+jest.mock('./src/services/airbridge', () => ({
+  setDeviceAlias: jest.fn(),
+  setUser: jest.fn(),
+  updateUser: jest.fn(),
+  startTracking: jest.fn(),
+  trackEvent: jest.fn(),
+  setDeeplinkListener: jest.fn(() => jest.fn()),
+}));
+
+jest.mock('./src/services/screenViews', () => ({
+  logScreenView: jest.fn(async () => undefined),
+}));
+
+jest.mock('./src/services/systemBars', () => ({
+  setStatusBarBackground: jest.fn(),
+  setStatusBarStyle: jest.fn(),
+  setNavigationBar: jest.fn(),
+}));
+
+jest.mock('./src/services/startup', () => ({
+  configureScreens: jest.fn(),
+  holdNativeSplash: jest.fn(async () => undefined),
+  hideNativeSplash: jest.fn(async () => undefined),
+  loadFonts: jest.fn(async () => undefined),
+  preloadImage: jest.fn(async () => undefined),
+  createNotificationChannel: jest.fn(async () => undefined),
+}));
+
+// In-app toast (issue E): tests assert on our call, not on the library's host.
+jest.mock('./src/services/inAppToast', () => ({
+  showInfoToast: jest.fn(),
+}));
+
+// Device services of the web content (issue C): screenshots hand back their remover; listeners are
+// read from the mock's calls.
+jest.mock('./src/services/mediaLibrary', () => ({
+  requestMediaLibraryPermission: jest.fn(async () => undefined),
+}));
+jest.mock('./src/services/screenshots', () => ({
+  addScreenshotListener: jest.fn(() => jest.fn()),
+}));
+jest.mock('./src/services/intentOpener', () => ({
+  openIntent: jest.fn(async () => null),
+}));
+jest.mock('./src/services/systemToast', () => ({
+  showShortToast: jest.fn(),
+}));
+jest.mock('./src/services/storeReview', () => ({
+  hasReviewAction: jest.fn(async () => true),
+  requestStoreReview: jest.fn(async () => undefined),
+}));
+jest.mock('./src/services/haptics', () => ({
+  vibrateFor: jest.fn(),
+  lightImpact: jest.fn(),
+}));
+
+// Launch link and tracking permission (issue B): no launch link, and a settled status unless a test says so.
+jest.mock('./src/services/linking', () => ({
+  openExternalUrl: jest.fn(async () => undefined),
+  getLaunchUrl: jest.fn(async () => null),
+}));
+jest.mock('./src/services/trackingPermission', () => ({
+  getTrackingStatus: jest.fn(async () => 'granted'),
+  requestTrackingPermission: jest.fn(async () => 'granted'),
+}));
+
+// Shorts (issue F): the YouTube player and the vector-animation player are web views and native views.
+// The player is a View that keeps its props (play, onReady, onError, …) for tests to read and call;
+// `seekTo` calls are collected on the module's `seekTo` mock. The animation exposes play/reset/pause.
+jest.mock('react-native-youtube-iframe', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const seekTo = jest.fn();
+  const YoutubeIframe = React.forwardRef(function MockYoutubeIframe(
+    props: Record<string, unknown>,
+    ref: unknown,
+  ) {
+    React.useImperativeHandle(ref, () => ({ seekTo }));
+    return React.createElement(View, { ...props, testID: 'youtube-player' });
+  });
+  return { __esModule: true, default: YoutubeIframe, seekTo };
+});
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const controls = { play: jest.fn(), reset: jest.fn(), pause: jest.fn() };
+  const LottieView = React.forwardRef(function MockLottieView(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => controls);
+    return React.createElement(View, { testID: props.testID, style: props.style });
+  });
+  return { __esModule: true, default: LottieView, controls };
 });

@@ -1,5 +1,28 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { appConfig } from '../config';
+import { Navigation } from '../navigation/Navigation';
+import { createNotificationChannel } from '../services/startup';
+import { AnimatedAppLoader } from './AnimatedAppLoader';
+import './moduleStartup';
+
+const splashImage: number = require('../../assets/splash.png');
 
 export default function App() {
-  return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+  useEffect(() => {
+    // Not waited for and not looked at: a missing channel only changes how pushes are shown.
+    if (Platform.OS === 'android') createNotificationChannel().catch(() => undefined);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <AnimatedAppLoader image={splashImage}>
+        <Navigation />
+        {appConfig.ENVIRONMENT !== 'production' && <Toast />}
+      </AnimatedAppLoader>
+    </SafeAreaProvider>
+  );
 }

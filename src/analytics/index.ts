@@ -1,0 +1,3 @@
+export { identify, reset, setUserId, track } from './fanout';
+export { appEvents } from './events';
+export type { AppEvent } from './events';

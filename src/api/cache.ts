@@ -1,0 +1,34 @@
+import { log } from '../log';
+import { store, type StorageKey } from '../storage';
+import type { CacheEntry } from './types';
+
+export const CACHE_TTL_MS = 600_000;
+
+export function isCacheValid(timestamp: unknown, now: number = Date.now()): boolean {
+  return typeof timestamp === 'number' && Number.isFinite(timestamp) && now - timestamp < CACHE_TTL_MS;
+}
+
+/** The cached data while fresh; an expired entry is removed. Never rejects. */
+export async function getCachedData(key: StorageKey): Promise<CacheEntry['data'] | undefined> {
+  try {
+    const text = await store.get(key);
+    if (text === null) return undefined;
+    const entry = JSON.parse(text) as Partial<CacheEntry> | null;
+    if (entry && isCacheValid(entry.timestamp)) return entry.data ?? undefined;
+    await store.remove(key);
+    return undefined;
+  } catch (error) {
+    log.error('Error retrieving cached data', error);
+    return undefined;
+  }
+}
+
+/** Never rejects: a failed write only costs the next start a request. */
+export async function setCachedData(key: StorageKey, data: unknown): Promise<void> {
+  try {
+    const entry = { data, timestamp: Date.now() };
+    await store.set(key, JSON.stringify(entry));
+  } catch (error) {
+    log.error('Error setting cached data', error);
+  }
+}

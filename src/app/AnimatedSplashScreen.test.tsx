@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { captureException } from '../services/crashReporter';
+import { hideNativeSplash } from '../services/startup';
+import { setNavigationBar, setStatusBarBackground } from '../services/systemBars';
+import { AnimatedSplashScreen } from './AnimatedSplashScreen';
+import { revealEasing } from './splashTimeline';
+
+function renderSplash() {
+  render(
+    <AnimatedSplashScreen image={1}>
+      <Text testID="app.content">app</Text>
+    </AnimatedSplashScreen>,
+  );
+}
+
+/** Fires the image's load end and lets the native splash hide: the moment T. */
+async function reachT() {
+  fireEvent(screen.getByTestId('splash.image'), 'loadEnd');
+  await act(async () => {});
+}
+
+/** Moves the clock frame by frame, letting React commit between frames as it would on a device. */
+async function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 10) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(10, left));
+    });
+  }
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AnimatedSplashScreen', () => {
+  it('mounts the content only once the native splash is hidden', async () => {
+    let hidden!: () => void;
+    jest.mocked(hideNativeSplash).mockReturnValueOnce(new Promise<void>((resolve) => (hidden = resolve)));
+    renderSplash();
+    expect(screen.queryByTestId('app.content')).toBeNull();
+
+    fireEvent(screen.getByTestId('splash.image'), 'loadEnd');
+    await act(async () => {});
+    expect(hideNativeSplash).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('app.content')).toBeNull();
+
+    await act(async () => hidden());
+    expect(screen.getByTestId('app.content')).toBeTruthy();
+    expect(screen.getByTestId('splash.overlay')).toHaveStyle({ pointerEvents: 'none' });
+  });
+
+  it('removes the overlay for good at T + 2.25 s', async () => {
+    renderSplash();
+    await reachT();
+
+    await advance(2200);
+    expect(screen.getByTestId('splash.overlay')).toBeTruthy();
+
+    await advance(100);
+    expect(screen.queryByTestId('splash.overlay')).toBeNull();
+    expect(screen.getByTestId('splash.content')).toHaveStyle({ transform: [{ scale: 1 }] });
+  });
+
+  it('goes on as usual when hiding the native splash fails, reporting it', async () => {
+    jest.mocked(hideNativeSplash).mockRejectedValueOnce(new Error('no splash'));
+    renderSplash();
+    await reachT();
+
+    expect(captureException).toHaveBeenCalledWith(new Error('no splash'));
+    expect(screen.getByTestId('app.content')).toBeTruthy();
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('on %s turns the bars white at T + 625 ms (%i calls)', async (os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    renderSplash();
+    await reachT();
+
+    await advance(624);
+    expect(setStatusBarBackground).not.toHaveBeenCalled();
+
+    await advance(1);
+    expect(setStatusBarBackground).toHaveBeenCalledTimes(calls);
+    expect(setNavigationBar).toHaveBeenCalledTimes(calls);
+    if (calls) {
+      expect(setStatusBarBackground).toHaveBeenCalledWith('#ffffff', true);
+      expect(setNavigationBar).toHaveBeenCalledWith('#ffffff', 'dark');
+    }
+  });
+});
+
+describe('revealEasing', () => {
+  it.each([
+    [0, 0],
+    [0.1, 0.5],
+    [0.5, 1 - 2 ** -5],
+    [1, 1],
+  ])('at %d gives %d', (t, value) => {
+    expect(revealEasing(t)).toBeCloseTo(value, 6);
+  });
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { appConfig } from '../config';
+import { initCrashReporter } from '../services/crashReporter';
+import { configureScreens, createNotificationChannel, holdNativeSplash } from '../services/startup';
+import App from './App';
+import { runModuleStartup } from './moduleStartup';
+
+jest.mock('../navigation/Navigation', () => {
+  const { View: MockView } = jest.requireActual('react-native');
+  return { Navigation: () => <MockView testID="navigation" /> };
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('module start-up', () => {
+  function runStartup(os: typeof Platform.OS) {
+    jest.replaceProperty(Platform, 'OS', os);
+    runModuleStartup();
+  }
+
+  it('on Android switches screens off and freezes them, then starts the crash reporter, then holds the splash', () => {
+    runStartup('android');
+
+    const order = [configureScreens, initCrashReporter, holdNativeSplash].map(
+      (fn) => jest.mocked(fn).mock.invocationCallOrder[0] ?? NaN,
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(order.some(Number.isNaN)).toBe(false);
+  });
+
+  it('leaves the screens alone on iOS and ignores a splash that cannot be held', async () => {
+    jest.mocked(holdNativeSplash).mockRejectedValueOnce(new Error('no splash'));
+    runStartup('ios');
+    await Promise.resolve();
+
+    expect(configureScreens).not.toHaveBeenCalled();
+    expect(initCrashReporter).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('App', () => {
+  async function renderApp() {
+    render(<App />);
+    await act(async () => {});
+  }
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('on %s creates the notification channel at mount (%i)', async (os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await renderApp();
+    expect(createNotificationChannel).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['development', 1],
+    ['staging', 1],
+    ['production', 0],
+  ])(
+    'in %s shows %i toast host beside the navigation, once the splash is hidden',
+    async (environment, hosts) => {
+      jest.replaceProperty(appConfig, 'ENVIRONMENT', environment);
+      await renderApp();
+      expect(screen.queryByTestId('navigation')).toBeNull();
+
+      fireEvent(screen.getByTestId('splash.image'), 'loadEnd');
+      await act(async () => {});
+
+      expect(screen.getByTestId('navigation')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(Toast)).toHaveLength(hosts);
+    },
+  );
+});

@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { identify, reset, setUserId, track } from '../analytics/fanout';
+import { i18n } from '../i18n';
+import { captureException } from '../services/crashReporter';
+import { lightImpact, vibrateFor } from '../services/haptics';
+import { hasReviewAction, requestStoreReview } from '../services/storeReview';
+import { handleReceiveMessage } from './handleReceiveMessage';
+
+jest.mock('../analytics/fanout', () => ({
+  track: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  identify: jest.fn(async () => undefined),
+  reset: jest.fn(async () => undefined),
+}));
+
+const send = (message: unknown) => handleReceiveMessage({ nativeEvent: { data: JSON.stringify(message) } });
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  i18n.locale = 'ko';
+});
+
+describe('the dispatcher', () => {
+  it.each([
+    ['track', track],
+    ['setUserId', setUserId],
+    ['identify', identify],
+  ])('AMPLITUDE %s gets the params as JSON text', (method, operation) => {
+    const params = { eventName: 'add to cart', eventProperties: { userId: 'u1', price: 3 } };
+    send({ type: 'AMPLITUDE', payload: { method, params } });
+    expect(operation).toHaveBeenCalledWith(JSON.stringify(params));
+    expect(captureException).not.toHaveBeenCalled();
+  });
+
+  it('AMPLITUDE reset ignores its params; track without params gets no text', () => {
+    send({ type: 'AMPLITUDE', payload: { method: 'reset', params: { a: 1 } } });
+    expect(reset).toHaveBeenCalledWith();
+    send({ type: 'AMPLITUDE', payload: { method: 'track' } });
+    expect(track).toHaveBeenCalledWith(undefined);
+  });
+
+  it.each([
+    ['ios', () => expect(lightImpact).toHaveBeenCalledTimes(1)],
+    ['android', () => expect(vibrateFor).toHaveBeenCalledWith(3)],
+  ] as const)('NATIVE_EVENT vibrate on %s', (os, check) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    try {
+      send({ type: 'NATIVE_EVENT', payload: { method: 'vibrate' } });
+      check();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
+    }
+  });
+
+  it('NATIVE_EVENT request-review asks only when the store has a way to', async () => {
+    send({ type: 'NATIVE_EVENT', payload: { method: 'request-review' } });
+    await flush();
+    expect(requestStoreReview).toHaveBeenCalledTimes(1);
+
+    jest.mocked(hasReviewAction).mockResolvedValueOnce(false);
+    send({ type: 'NATIVE_EVENT', payload: { method: 'request-review' } });
+    await flush();
+    expect(requestStoreReview).toHaveBeenCalledTimes(1);
+  });
+
+  it('AUTH is accepted and ignored whatever it carries', () => {
+    send({ type: 'AUTH', payload: { method: 'anything', params: { token: 'x' } } });
+    expect(captureException).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ type: 'AMPLITUDE', payload: { method: 'logEvent' } }, 'Invalid Message Method : logEvent'],
+    [{ type: 'NATIVE_EVENT', payload: { method: 'navigate' } }, 'Invalid Message Method : navigate'],
+    [{ type: 'LANGUAGE', payload: { method: 'getLanguage' } }, 'Invalid Message Method : getLanguage'],
+    [{ type: 'PAYMENT', payload: { method: 'pay' } }, 'Invalid Message Type : PAYMENT'],
+  ])('reports %j once as "%s"', (message, text) => {
+    send(message);
+    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(captureException).mock.calls[0]![0]).toEqual(new Error(text));
+  });
+
+  it('reports the failed read of a message without payload', () => {
+    send({ type: 'AMPLITUDE' });
+    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(captureException).mock.calls[0]![0]).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('the language rule', () => {
+  it.each([
+    ['ja-JP while ko', 'ko', 'ja-JP', 'ja', 'ja'],
+    ['ko-KR while ko: stored and set again', 'ko', 'ko-KR', 'ko', 'ko'],
+    ['ko while ko: nothing', 'ko', 'ko', null, 'ko'],
+    ['the empty text: nothing', 'ko', '', null, 'ko'],
+    ['a code without a table is still taken', 'en', 'fr-FR', 'fr', 'fr'],
+  ])('%s', async (_case, before, language, stored, after) => {
+    await AsyncStorage.clear();
+    i18n.locale = before;
+    send({ type: 'LANGUAGE', payload: { method: 'setLanguage', params: { language } } });
+    await flush();
+    expect(await AsyncStorage.getItem('language')).toBe(stored);
+    expect(i18n.locale).toBe(after);
+    expect(captureException).not.toHaveBeenCalled();
+  });
+
+  it('params that are not a record change nothing', async () => {
+    await AsyncStorage.clear();
+    send({ type: 'LANGUAGE', payload: { method: 'setLanguage', params: 'ja' } });
+    await flush();
+    expect(i18n.locale).toBe('ko');
+    expect(await AsyncStorage.getItem('language')).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+import { log } from '../log';
+import { isValidMessageSpec } from './envelope';
+import { handleReceiveMessage } from './handleReceiveMessage';
+import { recordMessage } from './messageLog';
+import { navigate } from './navigate';
+import { isSameOrigin } from './origin';
+import type { BridgeContext, PageMessageEvent } from './types';
+
+/**
+ * The message handler of one service web view. A text that is not JSON or fails the envelope test
+ * throws; navigate commands run here, everything else goes to the dispatcher.
+ */
+export function onMessage(event: PageMessageEvent, context: BridgeContext): void {
+  const message: unknown = JSON.parse(event.nativeEvent.data);
+  if (!isValidMessageSpec(message)) throw new Error('Invalid Message Spec');
+  if (message.type === 'NATIVE_EVENT' && message.payload.method === 'navigate') {
+    if (message.payload.params != null) navigate(message.payload.params, context);
+    return;
+  }
+  handleReceiveMessage(event);
+}
+
+/**
+ * What the web view's message prop calls. Pages outside the service base URL's origin could
+ * otherwise drive navigation and the user's identity, so their messages are dropped unread. An
+ * error leaving the handler is written to the debug console and the message is dropped.
+ */
+export function receivePageMessage(
+  event: PageMessageEvent,
+  context: BridgeContext & { serviceBaseUrl: string },
+): void {
+  const text = event.nativeEvent.data;
+  const origin = event.nativeEvent.url ?? '';
+  if (!isSameOrigin(origin, context.serviceBaseUrl)) {
+    log.warn(`Dropped a page message from ${origin || 'an unknown page'}: not the service origin`);
+    recordMessage({ text, origin, verdict: 'dropped', reason: 'foreign origin' });
+    return;
+  }
+  try {
+    onMessage(event, context);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    log.warn('Dropped a page message:', reason);
+    recordMessage({ text, origin, verdict: 'dropped', reason });
+    return;
+  }
+  recordMessage({ text, origin, verdict: 'accepted' });
+}

@@ -1,0 +1,64 @@
+import { I18n } from 'i18n-js';
+
+export type TextKey =
+  | 'backToClose'
+  | 'errorTitle'
+  | 'errorMessage'
+  | 'refresh'
+  | 'attSubTitle'
+  | 'attTitle'
+  | 'attDesc1'
+  | 'attDesc2'
+  | 'attDesc3'
+  | 'attDesc4'
+  | 'next';
+
+type Table = Record<TextKey, string>;
+
+const en: Table = {
+  backToClose: 'Press back again to exit',
+  errorTitle: "There's No\nNetwork Connection",
+  errorMessage: 'Please check your\nnetwork connection and try again.',
+  refresh: 'Refresh',
+  attSubTitle: 'To discover your style easily and accurately',
+  attTitle: 'We Provide Personalized\nFashion Contents',
+  attDesc1: 'Get a more accurate recommendation\nfor styling that suits your taste',
+  attDesc2: 'More easily find a creator\nwho is similar to you',
+  attDesc3: 'You can help us become a better service',
+  attDesc4:
+    'If you click “Allow” in the next prompt, you will continue to have the same personalized experience you have right now.',
+  next: 'Next',
+};
+
+const ko: Table = {
+  backToClose: "'뒤로' 버튼을 한 번 더 누르시면 종료됩니다.",
+  errorTitle: '인터넷에\n연결되지 않았어요',
+  errorMessage: '인터넷 연결상태 확인 후 재시도 해주세요.',
+  refresh: '새로고침',
+  attSubTitle: '쉽고 정확한 스타일 발견을 위해',
+  attTitle: 'Dravin은 개인화된\n패션 콘텐츠를 제공합니다.',
+  attDesc1: '취향에 맞는 코디를 더 정확하게\n추천받을 수 있어요',
+  attDesc2: '나와 비슷한 크리에이터를 더 쉽게\n발견할 수 있어요',
+  attDesc3: 'Dravin이 더 좋은 서비스가 될 수 있도록\n도와줄 수 있어요',
+  attDesc4: '다음 메시지에서 “허용”을 클릭하면 개인별 맞춤 서비스를 계속 받을 수 있습니다.',
+  next: '다음',
+};
+
+const ja: Table = {
+  backToClose: '「戻る」ボタンをもう一度押すと終了します。',
+  errorTitle: 'インターネットに\n接続できませんでした',
+  errorMessage: 'インターネット接続を確認後、\nもう一度やり直してください',
+  refresh: '再読み込み',
+  attSubTitle: '簡単で正確なコーデ検索のため',
+  attTitle: '個々人に合わせた\nコンテンツを提供します',
+  attDesc1: '好みに合ったオススメコーデが\nより正確に表示されます。',
+  attDesc2: '自分と似たクリエイターを\nより簡単に発見できます。',
+  attDesc3: 'dravinのより良い\nサービスの提供に役立ちます。',
+  attDesc4: '次のメッセージで “許可”をクリックすると続けて個別サービスを受けることができます。',
+  next: '次へ',
+};
+
+export const textTables = { en, ko, ja };
+
+/** The app's one localisation instance. Fallback is turned on by the start rule (./locale). */
+export const i18n = new I18n(textTables, { defaultLocale: 'en', locale: 'en' });

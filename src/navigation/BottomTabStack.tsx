@@ -1,0 +1,36 @@
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
+import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
+import { ShortsScreen } from '../screens/ShortsScreen/ShortsScreen';
+import { HOME_TAB, TabList } from './tabList';
+import type { TabStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+const TAB_ROUTE_SUFFIX = 'TabStack';
+
+/** One tab's stack: the tab's own page, then detail pages and the shorts feed above it. */
+export function BottomTabStack() {
+  // The tab route's name tells which entry this stack serves: params can be replaced by a deep link.
+  const { name: tabRoute } = useRoute();
+  const entry = TabList.find((tab) => `${tab.name}${TAB_ROUTE_SUFFIX}` === tabRoute);
+  if (!entry) return null;
+
+  return (
+    <Stack.Navigator
+      initialRouteName={entry.name}
+      screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'fade' : 'default' }}
+    >
+      <Stack.Screen
+        name={entry.name}
+        component={entry.name === HOME_TAB ? HomeScreen : DetailWebViewScreen}
+        initialParams={{ path: entry.path }}
+      />
+      <Stack.Screen name="Detail" component={DetailWebViewScreen} />
+      <Stack.Screen name="Shorts" component={ShortsScreen} />
+    </Stack.Navigator>
+  );
+}

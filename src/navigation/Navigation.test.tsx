@@ -1,0 +1,360 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { getBottomNavigation } from '../api/bottomNavigation';
+import type { BottomNavigation } from '../api/types';
+import { appConfig } from '../config';
+import { i18n } from '../i18n';
+import { log } from '../log';
+import { lightImpact } from '../services/haptics';
+import { track } from '../analytics/fanout';
+import { setDeeplinkListener } from '../services/airbridge';
+import { getInitialUrl, requestPushPermission } from '../services/braze';
+import { getLaunchUrl } from '../services/linking';
+import { logScreenView } from '../services/screenViews';
+import { getTrackingStatus } from '../services/trackingPermission';
+import { Navigation } from './Navigation';
+import { navigationRef } from './navigationRef';
+import { TabList } from './tabList';
+import type { NavigationCommands } from './types';
+
+// Every screen is a probe: it shows its route and hands its command set to the test.
+const mockCommands = new Map<string, NavigationCommands>();
+const mockMounts = new Map<string, number>();
+function MockProbe() {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const { useRoute } = require('@react-navigation/native');
+  const { useHandleNavigation } = require('./useHandleNavigation');
+  const route = useRoute();
+  mockCommands.set(route.key, useHandleNavigation());
+  React.useEffect(() => {
+    mockMounts.set(route.key, (mockMounts.get(route.key) ?? 0) + 1);
+  }, [route.key]);
+  return React.createElement(Text, { testID: `screen.${route.name}` }, JSON.stringify(route.params ?? {}));
+}
+jest.mock('../screens/HomeScreen/HomeScreen', () => ({ HomeScreen: () => MockProbe() }));
+jest.mock('../screens/DetailWebViewScreen/DetailWebViewScreen', () => ({
+  DetailWebViewScreen: () => MockProbe(),
+}));
+jest.mock('../screens/ShortsScreen/ShortsScreen', () => ({ ShortsScreen: () => MockProbe() }));
+jest.mock('../screens/CustomWebViewScreen/CustomWebViewScreen', () => ({
+  CustomWebViewScreen: () => MockProbe(),
+}));
+jest.mock('../screens/CustomUrlScreen/CustomUrlScreen', () => ({ CustomUrlScreen: () => MockProbe() }));
+jest.mock('../screens/TrackingPermissionScreen/TrackingPermissionScreen', () => ({
+  TrackingPermissionScreen: () => MockProbe(),
+}));
+jest.mock('../api/bottomNavigation', () => ({
+  getBottomNavigation: jest.fn(
+    async () => require('../api/fallbackBottomNavigation').fallbackBottomNavigation,
+  ),
+}));
+jest.mock('../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
+
+const mockEnvironment = { production: true };
+jest.mock('../config', () => {
+  const actual = jest.requireActual('../config');
+  // Defined, not spread: a spread would read the flag once, at load.
+  return Object.defineProperty({ __esModule: true, ...actual }, 'isProduction', {
+    get: () => mockEnvironment.production,
+  });
+});
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Lets promises settle and the stack's next-frame pop-to-top run.
+const settle = () => act(() => wait(40));
+
+async function start({ production = true, tracking = 'granted' } = {}) {
+  mockEnvironment.production = production;
+  jest.mocked(getTrackingStatus).mockResolvedValue(tracking);
+  render(<Navigation />);
+  await settle();
+}
+
+const current = () => navigationRef.getCurrentRoute();
+const commands = (): NavigationCommands => {
+  const route = current();
+  const found = route && mockCommands.get(route.key);
+  if (!found) throw new Error(`no probe for ${route?.name}`);
+  return found;
+};
+const run = async (command: (c: NavigationCommands) => void) => {
+  await act(async () => command(commands()));
+  await settle();
+};
+const rootRoutes = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+const press = async (tab: string) => {
+  fireEvent.press(screen.getByTestId(`tabbar.tab.${tab}`));
+  await settle();
+};
+const tabState = () => {
+  const tab = navigationRef.getRootState()?.routes.find((r) => r.name === 'BottomTab')?.state;
+  return tab?.routes[tab.index ?? 0];
+};
+const stackNames = () => (tabState()?.state?.routes ?? []).map((r) => r.name);
+
+beforeEach(async () => {
+  TabList.length = 0;
+  mockCommands.clear();
+  mockMounts.clear();
+  await AsyncStorage.clear();
+  i18n.locale = 'en';
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+});
+
+describe('start', () => {
+  it('shows a white screen until the tabs are known, then opens on Home with the built-in tabs', async () => {
+    let answer: (value: BottomNavigation) => void = () => undefined;
+    jest.mocked(getBottomNavigation).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    render(<Navigation />);
+    await settle();
+    expect(screen.queryByTestId('tabbar.tab.Home')).toBeNull();
+    await act(async () => answer(require('../api/fallbackBottomNavigation').fallbackBottomNavigation));
+    await settle();
+    expect(TabList.map((t) => t.name)).toEqual(['Home', 'Explore', 'Bookmark', 'MY']);
+    expect(rootRoutes()).toEqual(['BottomTab']);
+    expect(current()).toMatchObject({ name: 'Home', params: { path: '/' } });
+    expect(requestPushPermission).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(logScreenView).mock.calls).toEqual([
+      [{ screen_name: `${appConfig.SERVICE_URL}/`, screen_class: 'Page viewed' }],
+    ]);
+  });
+
+  it('labels the tabs in the stored language', async () => {
+    await AsyncStorage.setItem('language', 'ko');
+    await start();
+    expect(screen.getByTestId('tabbar.label.Explore')).toHaveTextContent('탐색');
+  });
+
+  it.each([
+    ['production, settled', true, 'granted', ['BottomTab']],
+    ['production, undetermined', true, 'undetermined', ['TrackingPermission']],
+    ['not production, settled', false, 'denied', ['CustomUrl']],
+    ['not production, undetermined', false, 'undetermined', ['TrackingPermission']],
+  ])('gates a %s build onto %j', async (_, production, tracking, routes) => {
+    await start({ production, tracking });
+    expect(rootRoutes()).toEqual(routes);
+  });
+
+  it('resets a non-production build to "CustomUrl" before the undetermined status arrives', async () => {
+    let answer: (status: string) => void = () => undefined;
+    mockEnvironment.production = false;
+    jest.mocked(getTrackingStatus).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    render(<Navigation />);
+    await settle();
+    expect(rootRoutes()).toEqual(['CustomUrl']);
+    await act(async () => answer('undetermined'));
+    expect(rootRoutes()).toEqual(['TrackingPermission']);
+  });
+});
+
+describe('tab bar', () => {
+  it('selects a tab, gives feedback and records the label on every press', async () => {
+    await start();
+    await press('Explore');
+    await press('Explore');
+    expect(current()).toMatchObject({ name: 'Explore', params: { path: '/searchV4' } });
+    expect(lightImpact).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(track).mock.calls.map(([event]) => JSON.parse(event))).toEqual([
+      { eventName: 'click bottom tab', eventProperties: { value: 'Explore' } },
+      { eventName: 'click bottom tab', eventProperties: { value: 'Explore' } },
+    ]);
+  });
+
+  it('takes the selected tab’s stack back to its first screen', async () => {
+    await start();
+    await run((c) => c.push('/posts/1', 'webview'));
+    await run((c) => c.push('/posts/2', 'webview'));
+    expect(stackNames()).toEqual(['Home', 'Detail', 'Detail']);
+    await press('Home');
+    expect(stackNames()).toEqual(['Home']);
+    expect(current()?.name).toBe('Home');
+  });
+
+  it('goes back through the visited tabs in the order of visits', async () => {
+    await start();
+    await press('Bookmark');
+    await press('Explore');
+    await press('MY');
+    const visits: string[] = [];
+    while (commands().canGoBack()) {
+      await run((c) => c.goBack());
+      visits.push(current()?.name ?? '');
+    }
+    expect(visits).toEqual(['Explore', 'Bookmark', 'Home']);
+    await run((c) => c.goBack());
+    expect(current()?.name).toBe('Home');
+  });
+
+  it('relabels the tabs when the language changes, keeping the tab and its stack', async () => {
+    await start();
+    await press('Explore');
+    await run((c) => c.push('/posts/1', 'webview'));
+    const mounted = [...mockMounts.entries()];
+    await act(async () => {
+      i18n.locale = 'ja';
+    });
+    expect(screen.getByTestId('tabbar.label.Home')).toHaveTextContent('ホーム');
+    expect(current()).toMatchObject({ name: 'Detail', params: { path: '/posts/1' } });
+    expect([...mockMounts.entries()]).toEqual(mounted);
+    await press('MY');
+    expect(JSON.parse(jest.mocked(track).mock.calls.at(-1)?.[0] ?? '{}')).toEqual({
+      eventName: 'click bottom tab',
+      eventProperties: { value: 'マイページ' },
+    });
+  });
+
+  it('draws empty labels for a locale without names and still works', async () => {
+    await start();
+    await act(async () => {
+      i18n.locale = 'fr';
+    });
+    expect(screen.getByTestId('tabbar.label.Home')).toHaveTextContent('');
+    await press('Explore');
+    expect(current()?.name).toBe('Explore');
+  });
+});
+
+describe('deep links', () => {
+  const airbridgeLink = async (link: string) => {
+    const listener = jest.mocked(setDeeplinkListener).mock.calls.at(-1)?.[0];
+    await act(async () => listener?.(link));
+    await settle();
+  };
+
+  it('selects the second tab with the new path', async () => {
+    await start();
+    await airbridgeLink('drv://open/searchV4?q=a');
+    expect(current()).toMatchObject({ name: 'Explore', params: { path: '/searchV4?q=a' } });
+    expect(tabState()?.name).toBe('ExploreTabStack');
+  });
+
+  it('loads the new path on the second tab’s first screen when the tab was open deeper', async () => {
+    await start();
+    await press('Explore');
+    await run((c) => c.push('/posts/1', 'webview'));
+    await airbridgeLink('https://dravin.example/searchV4?q=b');
+    expect(stackNames()).toEqual(['Explore']);
+    expect(current()).toMatchObject({ name: 'Explore', params: { path: '/searchV4?q=b' } });
+  });
+
+  it('opens any other link as "Detail" on the tab in focus', async () => {
+    await start();
+    await press('Bookmark');
+    await airbridgeLink('drv://posts/1');
+    expect(stackNames()).toEqual(['Bookmark', 'Detail']);
+    expect(current()).toMatchObject({ name: 'Detail', params: { path: '/1' } });
+  });
+
+  it('changes nothing for a detail link while a gate screen is alone on the root stack', async () => {
+    await start({ production: false });
+    await airbridgeLink('drv://posts/1');
+    expect(rootRoutes()).toEqual(['CustomUrl']);
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ])('routes the launch link on %s: %s', async (os, routed) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os as 'ios');
+    jest.mocked(getLaunchUrl).mockResolvedValueOnce('drv://open/searchV4');
+    await start();
+    expect(current()?.name).toBe(routed ? 'Explore' : 'Home');
+    expect(
+      jest.mocked(log.info).mock.calls.flat().includes('Linking.getInitialURL is drv://open/searchV4'),
+    ).toBe(routed);
+    platform.restore();
+  });
+
+  it('logs a launch link that cannot be routed', async () => {
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    jest.mocked(getLaunchUrl).mockResolvedValueOnce('not a link');
+    await start();
+    expect(error).toHaveBeenCalledWith('Error getting initial URL', expect.any(Error));
+  });
+
+  it('routes Braze’s initial link and logs it', async () => {
+    jest.mocked(getInitialUrl).mockResolvedValueOnce('drv://open/posts/9');
+    await start();
+    expect(log.info).toHaveBeenCalledWith('Braze.getInitialURL is drv://open/posts/9');
+    expect(current()).toMatchObject({ name: 'Detail', params: { path: '/posts/9' } });
+  });
+});
+
+describe('navigation commands on the real navigators', () => {
+  it('opens pages in the tab, above the tab bar, and native screens in the tab', async () => {
+    await start();
+    await run((c) => c.push('Shorts', 'native', { videoData: [] }));
+    expect(stackNames()).toEqual(['Home', 'Shorts']);
+    await run((c) => c.push('/posts/1', 'global'));
+    expect(rootRoutes()).toEqual(['BottomTab', 'StackDetail']);
+    expect(current()).toMatchObject({ name: 'StackDetail', params: { path: '/posts/1' } });
+  });
+
+  it('leaves tab-only routes alone from a "StackDetail" page, without errors', async () => {
+    await start();
+    await run((c) => c.push('/event', 'global'));
+    await run((c) => c.push('/posts/1', 'webview'));
+    await run((c) => c.push('Shorts', 'native'));
+    await run((c) => c.replace('/x'));
+    await run((c) => c.navigate('Nowhere', {}));
+    expect(rootRoutes()).toEqual(['BottomTab', 'StackDetail']);
+    expect(current()).toMatchObject({ name: 'StackDetail', params: { path: '/event' } });
+  });
+
+  it('navigates outward to the modal viewer', async () => {
+    await start();
+    await run((c) => c.navigate('CustomWebView', { url: 'https://shop.example/p' }));
+    expect(rootRoutes()).toEqual(['BottomTab', 'CustomWebView']);
+    expect(logScreenView).toHaveBeenLastCalledWith({
+      screen_name: 'https://shop.example/p',
+      screen_class: 'click product',
+    });
+  });
+
+  it('pushes, steps back to a duplicate below, replaces, calls back and pops within the tab', async () => {
+    await start();
+    await run((c) => c.push('/a', 'webview'));
+    await run((c) => c.push('/b', 'webview'));
+    await run((c) => c.push('/a?again=1', 'webview'));
+    expect(current()).toMatchObject({ params: { path: '/a' } });
+    await run((c) => c.push('/b', 'webview'));
+    await run((c) => c.replace('c?x=1'));
+    expect(stackNames()).toEqual(['Home', 'Detail', 'Detail']);
+    expect(current()).toMatchObject({ name: 'Detail', params: { path: 'c?x=1' } });
+    await run((c) => c.callback('/a'));
+    expect(current()).toMatchObject({ name: 'Home' });
+    await run((c) => c.push('/a', 'webview'));
+    await run((c) => c.push('/b', 'webview'));
+    for (const bad of [0, -1, 1.5, 'x', undefined]) await run((c) => c.pop(bad));
+    expect(stackNames()).toHaveLength(3);
+    await run((c) => c.pop(5));
+    expect(stackNames()).toEqual(['Home']);
+    await run((c) => c.popToTop());
+    await run((c) => c.pop(1));
+    await run((c) => c.callback('/'));
+    expect(rootRoutes()).toEqual(['BottomTab']);
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it('resets the whole root stack from any page', async () => {
+    await start();
+    await press('Explore');
+    await run((c) => c.push('/event', 'global'));
+    await run((c) => c.reset('/posts?x=1'));
+    expect(navigationRef.getRootState()?.routes).toEqual([
+      expect.objectContaining({ name: 'StackDetail', params: { path: '/posts?x=1' } }),
+    ]);
+    await run((c) => c.reset('/?tab=1'));
+    expect(rootRoutes()).toEqual(['BottomTab']);
+    expect(current()?.name).toBe('Home');
+  });
+
+  it('sets the calling screen’s options', async () => {
+    await start();
+    await run((c) => c.setOptions({ title: 'Posts' }));
+    expect(commands().canGoBack()).toBe(false);
+  });
+});

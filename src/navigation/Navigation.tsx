@@ -1,0 +1,73 @@
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getBottomNavigation } from '../api/bottomNavigation';
+import { setLanguage } from '../api/client';
+import { appConfig } from '../config';
+import { i18n } from '../i18n';
+import { settleStartLocale } from '../i18n/locale';
+import { log } from '../log';
+import { logScreenView } from '../services/screenViews';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import { screenViewFor } from './screenView';
+import { buildTabList } from './tabList';
+import type { RootStackParamList } from './types';
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
+
+/** Locale, API language, tab configuration, tabs: each step waits for the one before. */
+export async function startNavigation(): Promise<void> {
+  let locale: string;
+  try {
+    locale = await settleStartLocale();
+  } catch (error) {
+    // A locale that cannot be settled must not leave the app white for good.
+    log.warn('Could not settle the start locale', error);
+    locale = i18n.locale;
+  }
+  setLanguage(locale);
+  buildTabList(await getBottomNavigation());
+}
+
+// The container reports the first state too, once the nested navigators have set theirs up.
+function reportScreenView(): void {
+  const view = screenViewFor(navigationRef.getCurrentRoute(), appConfig.SERVICE_URL);
+  // A failed report is dropped; the next one goes out all the same.
+  if (view) logScreenView(view).catch(() => undefined);
+}
+
+/** The app's content: a white screen until the tabs are known, then the root stack. */
+export function Navigation({ linking }: { linking?: LinkingOptions<RootStackParamList> }) {
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    startNavigation()
+      .catch((error: unknown) => log.warn('Navigation start failed', error))
+      .finally(() => {
+        if (mounted) setIsLoading(false);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="navigation">
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        onStateChange={reportScreenView}
+      >
+        {isLoading ? null : <RootNavigator />}
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,103 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { isProduction } from '../config';
+import { log } from '../log';
+import { CustomUrlScreen } from '../screens/CustomUrlScreen/CustomUrlScreen';
+import { CustomWebViewScreen } from '../screens/CustomWebViewScreen/CustomWebViewScreen';
+import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
+import { TrackingPermissionScreen } from '../screens/TrackingPermissionScreen/TrackingPermissionScreen';
+import { setDeeplinkListener } from '../services/airbridge';
+import { getInitialUrl, requestPushPermission } from '../services/braze';
+import { getLaunchUrl } from '../services/linking';
+import { getTrackingStatus } from '../services/trackingPermission';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { deeplinkNavigate } from './deeplinkNavigate';
+import { resetRootTo } from './navigationRef';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Links from Braze and Airbridge have no one to report to; a link that is not a URL is only logged.
+function routeQuietly(link: string): void {
+  try {
+    deeplinkNavigate(link);
+  } catch (error) {
+    log.warn('Deep link not routed', link, error);
+  }
+}
+
+function useStartRouting(): void {
+  useEffect(() => {
+    requestPushPermission();
+
+    getLaunchUrl()
+      .then((url) => {
+        // Android hands its launch link to the SDKs, which route it below.
+        if (url && Platform.OS === 'ios') {
+          log.info(`Linking.getInitialURL is ${url}`);
+          deeplinkNavigate(url);
+        }
+      })
+      .catch((error: unknown) => log.error('Error getting initial URL', error));
+
+    getInitialUrl()
+      .then((url) => {
+        if (url) {
+          log.info(`Braze.getInitialURL is ${url}`);
+          routeQuietly(url);
+        }
+      })
+      .catch(() => undefined);
+
+    const stopListening = setDeeplinkListener((url) => {
+      if (url) routeQuietly(url);
+    });
+
+    if (!isProduction) resetRootTo('CustomUrl');
+
+    return stopListening;
+  }, []);
+}
+
+/** Sends the user to the pre-prompt once, when the status read at mount turns out undetermined. */
+function useTrackingGate(): void {
+  const [status, setStatus] = useState<string>();
+
+  useEffect(() => {
+    let mounted = true;
+    getTrackingStatus()
+      .then((value) => mounted && setStatus(value))
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (status === 'undetermined') resetRootTo('TrackingPermission');
+  }, [status]);
+}
+
+export function RootNavigator() {
+  useStartRouting();
+  useTrackingGate();
+
+  return (
+    <Stack.Navigator
+      initialRouteName="BottomTab"
+      screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'fade' : 'default' }}
+    >
+      <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
+      <Stack.Screen name="StackDetail" component={DetailWebViewScreen} />
+      <Stack.Screen
+        name="CustomWebView"
+        component={CustomWebViewScreen}
+        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
+      />
+      <Stack.Screen name="CustomUrl" component={CustomUrlScreen} />
+      <Stack.Screen name="TrackingPermission" component={TrackingPermissionScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { TabIcon } from './TabIcon';
+
+type SvgProps = { uri: string; onError?: (error: Error) => void };
+const mockSvgs: SvgProps[] = [];
+jest.mock('react-native-svg', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    SvgUri: (props: SvgProps) => {
+      mockSvgs.push(props);
+      return createElement(View, { testID: 'svg' });
+    },
+  };
+});
+
+beforeEach(() => {
+  mockSvgs.length = 0;
+});
+
+it('draws a remote SVG icon inside its 28-high box', () => {
+  render(<TabIcon uri="https://img.example/home_sel.svg" testID="icon" />);
+  expect(screen.getByTestId('icon')).toHaveStyle({ height: 28 });
+  expect(screen.getByTestId('svg')).toBeTruthy();
+  expect(mockSvgs.at(-1)?.uri).toBe('https://img.example/home_sel.svg');
+});
+
+it.each([['https://img.example/home.png'], [''], [undefined]])('leaves the box empty for %j', (uri) => {
+  render(<TabIcon uri={uri} testID="icon" />);
+  expect(screen.getByTestId('icon')).toHaveStyle({ height: 28 });
+  expect(screen.queryByTestId('svg')).toBeNull();
+});
+
+it('leaves the box empty when the icon cannot be fetched', () => {
+  render(<TabIcon uri="https://img.example/missing.svg" testID="icon" />);
+  act(() => mockSvgs.at(-1)?.onError?.(new Error('404')));
+  expect(screen.queryByTestId('svg')).toBeNull();
+  expect(screen.getByTestId('icon')).toHaveStyle({ height: 28 });
+});

@@ -1,0 +1,44 @@
+import type { TabEntry } from './tabList';
+import { tabRouteName } from './tabList';
+
+export type DeepLinkTarget =
+  { kind: 'tab'; tabRoute: string; screen: string; path: string } | { kind: 'detail'; path: string };
+
+function encodeQuery(params: URLSearchParams): string {
+  const pairs: string[] = [];
+  params.forEach((value, name) => {
+    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+  });
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+}
+
+/**
+ * Where a link of the app's scheme or of the web site leads. The segment after "drv://" is read as a
+ * host and dropped. Throws when the link is not a URL at all.
+ */
+export function parseDeepLink(link: string, tabs: readonly TabEntry[]): DeepLinkTarget {
+  const url = new URL(link.replace('drv://', 'https://'));
+  const bare = url.pathname.replace(/^\//, '');
+  const path = `/${bare}${encodeQuery(url.searchParams)}`;
+  // Only the second tab is a deep-link target; with fewer tabs every link opens a detail page.
+  const second = tabs[1];
+  if (second && second.path === `/${bare}`) {
+    return { kind: 'tab', tabRoute: tabRouteName(second), screen: second.name, path };
+  }
+  return { kind: 'detail', path };
+}
+
+/** The navigate call (route name and params) that shows a target, resolved from the focused screen. */
+export function deepLinkNavigation(target: DeepLinkTarget): [name: string, params: Record<string, unknown>] {
+  if (target.kind === 'tab') {
+    return [
+      'BottomTab',
+      // pop: back to the tab's first screen when pages are open above it, rather than pushing a twin.
+      {
+        screen: target.tabRoute,
+        params: { screen: target.screen, params: { path: target.path }, pop: true },
+      },
+    ];
+  }
+  return ['Detail', { path: target.path }];
+}

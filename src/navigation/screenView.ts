@@ -1,0 +1,22 @@
+import { pathWithoutQuery } from './commands';
+
+export type ScreenView = { screen_name: string; screen_class: string };
+
+type FocusedRoute = { name: string; params?: object | undefined };
+
+const webRoutes = new Set(['Home', 'Detail', 'StackDetail']);
+
+/** The Firebase screen view of the focused route, or none for routes that send nothing. */
+export function screenViewFor(route: FocusedRoute | undefined, serviceUrl: string): ScreenView | undefined {
+  if (!route) return undefined;
+  const params = (route.params ?? {}) as { path?: unknown; url?: unknown };
+  if (webRoutes.has(route.name)) {
+    // A web route without a path names no page; nothing is sent for it.
+    if (typeof params.path !== 'string') return undefined;
+    return { screen_name: `${serviceUrl}${pathWithoutQuery(params.path)}`, screen_class: 'Page viewed' };
+  }
+  if (route.name === 'CustomWebView' && typeof params.url === 'string') {
+    return { screen_name: params.url, screen_class: 'click product' };
+  }
+  return undefined;
+}

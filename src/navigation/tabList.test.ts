@@ -1,0 +1,66 @@
+import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
+import type { BottomNavigation } from '../api/types';
+import { buildTabList, initialTabRoute, TabList, tabLabel } from './tabList';
+
+const item = (nameEn: string, uri: string) => ({
+  id: nameEn.length,
+  nameEn,
+  nameKo: `${nameEn}-ko`,
+  nameJa: `${nameEn}-ja`,
+  uri,
+  activeIcon: `https://img.example/${nameEn}-on.svg`,
+  inactiveIcon: `https://img.example/${nameEn}-off.png`,
+  badge: 'ignored',
+});
+
+beforeEach(() => {
+  TabList.length = 0;
+});
+
+it('builds one entry per item, in order, and only once', () => {
+  buildTabList({ navigations: [item('Feed', '/feed'), item('Home', '/')] });
+  expect(TabList).toEqual([
+    {
+      id: 4,
+      name: 'Feed',
+      path: '/feed',
+      texts: { en: 'Feed', ko: 'Feed-ko', ja: 'Feed-ja' },
+      activeIcon: 'https://img.example/Feed-on.svg',
+      inactiveIcon: 'https://img.example/Feed-off.png',
+    },
+    expect.objectContaining({ name: 'Home', path: '/' }),
+  ]);
+  buildTabList({ navigations: [item('Other', '/other')] });
+  expect(TabList.map((t) => t.name)).toEqual(['Feed', 'Home']);
+});
+
+it.each<[string, BottomNavigation | null | undefined]>([
+  ['absent', undefined],
+  ['null', null],
+  ['without navigations', { message: 'ok' }],
+  ['with an empty list', { navigations: [] }],
+  ['with a list of non-records', { navigations: [null, 3] as never }],
+])('builds the built-in tabs from a configuration %s', (_, config) => {
+  buildTabList(config);
+  expect(TabList.map((t) => t.name)).toEqual(['Home', 'Explore', 'Bookmark', 'MY']);
+  expect(TabList[1]?.path).toBe(fallbackBottomNavigation.navigations?.[1]?.uri);
+});
+
+it('opens on "HomeTabStack", or on the first tab when none is named Home', () => {
+  buildTabList({ navigations: [item('Feed', '/feed'), item('Home', '/')] });
+  expect(initialTabRoute(TabList)).toBe('HomeTabStack');
+  expect(initialTabRoute(TabList.slice(0, 1))).toBe('FeedTabStack');
+  expect(initialTabRoute([])).toBeUndefined();
+});
+
+it.each([
+  ['en', 'Feed'],
+  ['ko', 'Feed-ko'],
+  ['ja', 'Feed-ja'],
+  ['fr', ''],
+  ['ja-JP', ''],
+  ['constructor', ''],
+])('labels the tab under the locale %s as %j', (locale, label) => {
+  buildTabList({ navigations: [item('Feed', '/feed')] });
+  expect(tabLabel(TabList[0]!, locale)).toBe(label);
+});

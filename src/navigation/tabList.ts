@@ -1,0 +1,70 @@
+import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
+import type { BottomNavigation, NavigationItem } from '../api/types';
+
+export type TabTexts = { en: string; ko: string; ja: string };
+
+/** One tab of the bar, built from a `NavigationItem`. The icon components are drawn from the addresses. */
+export type TabEntry = {
+  id: string | number;
+  /** English name: the tab's own route, and with "TabStack" its route in the bar. */
+  name: string;
+  path: string;
+  texts: TabTexts;
+  activeIcon: string | undefined;
+  inactiveIcon: string | undefined;
+};
+
+/** The app's tabs, filled once at start and never changed after. */
+export const TabList: TabEntry[] = [];
+
+export const HOME_TAB = 'Home';
+
+export function tabRouteName(entry: Pick<TabEntry, 'name'>): string {
+  return `${entry.name}TabStack`;
+}
+
+function itemsOf(config: BottomNavigation | null | undefined): NavigationItem[] | undefined {
+  const list = (config as { navigations?: unknown } | null | undefined)?.navigations;
+  // Fields are taken as they come; only what is not a record at all is passed over.
+  const items = Array.isArray(list) ? list.filter((item) => typeof item === 'object' && item !== null) : [];
+  return items.length > 0 ? (items as NavigationItem[]) : undefined;
+}
+
+function toEntry(item: NavigationItem): TabEntry {
+  return {
+    id: item.id,
+    name: item.nameEn,
+    path: item.uri,
+    texts: { en: item.nameEn, ko: item.nameKo, ja: item.nameJa },
+    activeIcon: item.activeIcon,
+    inactiveIcon: item.inactiveIcon,
+  };
+}
+
+/**
+ * Fills `TabList` once. A configuration without entries would leave the bar with nothing to show,
+ * so the built-in tabs stand in for it.
+ */
+export function buildTabList(config: BottomNavigation | null | undefined): TabEntry[] {
+  if (TabList.length > 0) return TabList;
+  const items = itemsOf(config) ?? itemsOf(fallbackBottomNavigation) ?? [];
+  TabList.push(...items.map(toEntry));
+  return TabList;
+}
+
+export function findTab(list: readonly TabEntry[], name: string): TabEntry | undefined {
+  return list.find((entry) => entry.name === name);
+}
+
+/** "HomeTabStack", or the first tab's route when no tab is named "Home". */
+export function initialTabRoute(list: readonly TabEntry[]): string | undefined {
+  const entry = findTab(list, HOME_TAB) ?? list[0];
+  return entry && tabRouteName(entry);
+}
+
+/** The label under the locale exactly as i18n holds it; no fallback to another language. */
+export function tabLabel(entry: TabEntry, locale: string): string {
+  const texts = entry.texts as Record<string, unknown>;
+  const text = Object.prototype.hasOwnProperty.call(texts, locale) ? texts[locale] : undefined;
+  return typeof text === 'string' ? text : '';
+}

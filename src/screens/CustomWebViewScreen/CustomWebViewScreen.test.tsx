@@ -1,0 +1,238 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { BackHandler, Platform, Text } from 'react-native';
+
+import { track } from '../../analytics/fanout';
+import { BackIcon } from '../../components/icons/BackIcon';
+import { CloseIcon } from '../../components/icons/CloseIcon';
+import { openExternalUrl } from '../../services/linking';
+import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
+import { addScreenshotListener } from '../../services/screenshots';
+import { CustomWebViewScreen } from './CustomWebViewScreen';
+
+// One handle for every render, so a test can see which web-view operations the screen called.
+const mockHandle = {
+  goBack: jest.fn(),
+  reload: jest.fn(),
+  injectJavaScript: jest.fn(),
+  clearCache: jest.fn(),
+};
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function MockWebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => mockHandle);
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
+
+// The listener handed to the newest registration, and how many registrations were removed again.
+const screenshotListeners = () => jest.mocked(addScreenshotListener).mock.calls.map(([listener]) => listener);
+const removedListeners = () =>
+  jest
+    .mocked(addScreenshotListener)
+    .mock.results.filter((result) => jest.mocked(result.value as () => void).mock.calls.length > 0).length;
+
+const Stack = createNativeStackNavigator();
+const Below = () => <Text>below</Text>;
+const startUrl = 'https://outside.example/start?ref=1';
+
+function renderViewer() {
+  return render(
+    <NavigationContainer
+      initialState={{
+        index: 1,
+        routes: [{ name: 'Below' }, { name: 'CustomWebView', params: { url: startUrl } }],
+      }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Below" component={Below} />
+        <Stack.Screen name="CustomWebView" component={CustomWebViewScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const webView = () => screen.getByTestId('customwebview.webview');
+const report = (nativeEvent: { url: string; title?: string; canGoBack: boolean }) =>
+  act(() => webView().props.onLoadProgress({ nativeEvent: { loading: false, progress: 1, ...nativeEvent } }));
+const trackedEvents = () => jest.mocked(track).mock.calls.map(([text]) => JSON.parse(text));
+
+// The hardware-back handlers registered and not yet removed, newest last; like the platform, a press
+// goes to the newest first and stops at the first that consumes it.
+let backHandlers: (() => boolean | null | undefined)[] = [];
+function pressHardwareBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+  return consumed;
+}
+beforeEach(() => {
+  jest.clearAllMocks();
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+
+const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
+
+describe('CustomWebViewScreen', () => {
+  it('opens on the route url with a cross, an empty title and the viewer settings', () => {
+    renderViewer();
+    expect(screen.getByTestId('customwebview.close')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(CloseIcon)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(BackIcon)).toHaveLength(0);
+    expect(screen.getByTestId('customwebview.title').props.children).toBe('');
+    expect(screen.getByTestId('customwebview.address').props.children).toBe(startUrl);
+    expect(webView().props).toMatchObject({
+      source: { uri: startUrl },
+      originWhitelist: ['*'],
+      pullToRefreshEnabled: true,
+      allowsBackForwardNavigationGestures: true,
+      mediaPlaybackRequiresUserAction: true,
+      decelerationRate: 'normal',
+    });
+    for (const absent of ['onMessage', 'injectedJavaScript', 'applicationNameForUserAgent', 'userAgent']) {
+      expect(webView().props).not.toHaveProperty(absent);
+    }
+  });
+
+  it('follows load reports, goes back inside the page, and closes on the first page', () => {
+    renderViewer();
+    report({ url: 'https://outside.example/second', title: 'Second page', canGoBack: true });
+    expect(screen.getByTestId('customwebview.title').props.children).toBe('Second page');
+    expect(screen.getByTestId('customwebview.address').props.children).toBe('https://outside.example/second');
+    // The web view keeps the address it was given; it is not reloaded from the report.
+    expect(webView().props.source).toEqual({ uri: startUrl });
+
+    expect(screen.UNSAFE_queryAllByType(BackIcon)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('customwebview.back'));
+    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+
+    report({ url: startUrl, title: 'Start', canGoBack: false });
+    fireEvent.press(screen.getByTestId('customwebview.close'));
+    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('below')).toBeTruthy();
+  });
+
+  it('reloads the web view', () => {
+    renderViewer();
+    fireEvent.press(screen.getByTestId('customwebview.reload'));
+    expect(mockHandle.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('consumes the hardware back press with the current back state', () => {
+    onPlatform('android');
+    renderViewer();
+    const navigatorHandlers = backHandlers.length - 1;
+    report({ url: 'https://outside.example/second', canGoBack: true });
+    expect(pressHardwareBack()).toBe(true);
+    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+
+    report({ url: startUrl, canGoBack: false });
+    expect(pressHardwareBack()).toBe(true);
+    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('below')).toBeTruthy();
+    // Once the viewer has lost focus its handler is given back.
+    expect(backHandlers).toHaveLength(navigatorHandlers);
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s shows %i light status bar while mounted', (os, count) => {
+    onPlatform(os);
+    renderViewer();
+    const bars = screen.UNSAFE_queryAllByType(StatusBar);
+    expect(bars).toHaveLength(count);
+    bars.forEach((bar) => expect(bar.props.style).toBe('light'));
+  });
+
+  it.each([
+    ['android', 2],
+    ['ios', 0],
+  ] as const)('on %s asks for the media library %i times: on focus and at a new address', (os, requests) => {
+    onPlatform(os);
+    renderViewer();
+    report({ url: startUrl, canGoBack: false });
+    report({ url: 'https://outside.example/next', canGoBack: true });
+    expect(requestMediaLibraryPermission).toHaveBeenCalledTimes(requests);
+    expect(addScreenshotListener).toHaveBeenCalledTimes(2);
+    expect(removedListeners()).toBe(1);
+  });
+
+  it('records a screenshot for the current address, an empty path as "/"', () => {
+    renderViewer();
+    report({ url: 'https://outside.example', canGoBack: false });
+    act(() => screenshotListeners().at(-1)!());
+    report({ url: 'https://outside.example/look/42?x=1', canGoBack: true });
+    act(() => screenshotListeners().at(-1)!());
+    expect(trackedEvents()).toEqual([
+      {
+        eventName: 'Screen captured',
+        eventProperties: { Path: '/', Host: 'outside.example', Uri: 'https://outside.example' },
+      },
+      {
+        eventName: 'Screen captured',
+        eventProperties: {
+          Path: 'look/42',
+          Host: 'outside.example',
+          Uri: 'https://outside.example/look/42?x=1',
+        },
+      },
+    ]);
+  });
+
+  it('records "Page viewed" at each load end with an address, the path as parsed', () => {
+    renderViewer();
+    const loadEnd = (url: string) => act(() => webView().props.onLoadEnd({ nativeEvent: { url } }));
+    loadEnd('https://outside.example');
+    loadEnd('https://outside.example/a/b?c=d');
+    loadEnd('');
+    expect(trackedEvents()).toEqual([
+      {
+        eventName: 'Page viewed',
+        eventProperties: {
+          Where: 'outlink',
+          Path: '',
+          Host: 'outside.example',
+          Uri: 'https://outside.example',
+        },
+      },
+      {
+        eventName: 'Page viewed',
+        eventProperties: {
+          Where: 'outlink',
+          Path: 'a/b',
+          Host: 'outside.example',
+          Uri: 'https://outside.example/a/b?c=d',
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['https://outside.example/page', true, false],
+    ['about:blank', true, false],
+    ['tel:0212345678', false, true],
+    ['intent://scan/#Intent;scheme=zxing;end', false, true],
+    ['mailto:someone@outside.example', false, true],
+  ])('before loading %s: loads %s, to the system %s', (url, loads, opened) => {
+    renderViewer();
+    const result = webView().props.onShouldStartLoadWithRequest({
+      url,
+      isTopFrame: true,
+      navigationType: 'click',
+    });
+    expect(result).toBe(loads);
+    expect(openExternalUrl).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(openExternalUrl).toHaveBeenCalledWith(url);
+  });
+});

@@ -1,0 +1,84 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackIcon } from '../../components/icons/BackIcon';
+import { CloseIcon } from '../../components/icons/CloseIcon';
+import { ReloadIcon } from '../../components/icons/ReloadIcon';
+import type { RootStackParamList } from '../../navigation/types';
+import { WebView } from '../../platform/webview';
+import { useCustomWebView } from './useCustomWebView';
+
+export function CustomWebViewScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'CustomWebView'>>();
+  // The page is given its address once; later addresses come from navigation inside it.
+  const [source] = useState(() => ({ uri: route.params.url }));
+  const { webViewRef, title, uri, canGoBack, backOrClose, reload, webViewHandlers } = useCustomWebView(
+    source.uri,
+  );
+
+  // Android draws edge to edge under the status bar; the iOS modal sheet starts below it.
+  const topInset = useSafeAreaInsets().top;
+
+  return (
+    <View
+      style={[styles.screen, Platform.OS === 'android' && { paddingTop: topInset }]}
+      testID="customwebview"
+    >
+      {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
+      <View style={styles.header}>
+        <Pressable
+          onPress={backOrClose}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID={canGoBack ? 'customwebview.back' : 'customwebview.close'}
+        >
+          {canGoBack ? <BackIcon /> : <CloseIcon />}
+        </Pressable>
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="customwebview.title">
+            {title}
+          </Text>
+          <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail" testID="customwebview.address">
+            {uri}
+          </Text>
+        </View>
+        <Pressable onPress={reload} hitSlop={8} accessibilityRole="button" testID="customwebview.reload">
+          <ReloadIcon />
+        </Pressable>
+      </View>
+      <WebView
+        ref={webViewRef}
+        source={source}
+        style={styles.webView}
+        testID="customwebview.webview"
+        originWhitelist={['*']}
+        pullToRefreshEnabled
+        decelerationRate="normal"
+        allowsBackForwardNavigationGestures
+        mediaPlaybackRequiresUserAction
+        {...webViewHandlers}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d9d9',
+    backgroundColor: '#ffffff',
+  },
+  titles: { flex: 1, justifyContent: 'center' },
+  title: { fontSize: 16, color: '#111111' },
+  address: { fontSize: 10, color: '#8c8c8c' },
+  webView: { flex: 1 },
+});

@@ -1,0 +1,81 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { appEvents } from '../../analytics/events';
+import { log } from '../../log';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+  WebViewProps,
+} from '../../platform/webview';
+import { openExternalUrl } from '../../services/linking';
+import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
+import { addScreenshotListener } from '../../services/screenshots';
+import { pageViewedProps, screenCapturedProps } from './viewerAddress';
+import { viewerLinkPolicy } from './viewerLinkPolicy';
+
+type NavigationState = Parameters<NonNullable<WebViewProps['onNavigationStateChange']>>[0];
+
+/** State and effects of the external viewer; the screen only lays them out. */
+export function useCustomWebView(url: string) {
+  const navigation = useNavigation();
+  const webViewRef = useRef<WebViewHandle>(null);
+  const [title, setTitle] = useState('');
+  const [uri, setUri] = useState(url);
+  const [canGoBack, setCanGoBack] = useState(false);
+
+  const backOrClose = useCallback(() => {
+    const webView = webViewRef.current;
+    if (webView && canGoBack) webView.goBack();
+    else navigation.goBack();
+  }, [canGoBack, navigation]);
+
+  const reload = useCallback(() => webViewRef.current?.reload(), []);
+
+  // Renewed with the back state so the handler never acts on a stale one; always consumed so the
+  // press never reaches the screen below the modal.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        backOrClose();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [backOrClose]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'android') {
+        requestMediaLibraryPermission().catch((error: unknown) => log.warn('media library', error));
+      }
+      return addScreenshotListener(() => appEvents.screenCaptured(screenCapturedProps(uri)));
+    }, [uri]),
+  );
+
+  const followReport = useCallback((report: WebViewProgressEvent['nativeEvent'] | NavigationState) => {
+    setTitle(report.title ?? '');
+    setUri(report.url ?? '');
+    setCanGoBack(report.canGoBack === true);
+  }, []);
+
+  const webViewHandlers = {
+    onLoadProgress: (event: WebViewProgressEvent) => followReport(event.nativeEvent),
+    onNavigationStateChange: (state: NavigationState) => followReport(state),
+    onLoadEnd: (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+      const loaded = event.nativeEvent.url;
+      if (loaded) appEvents.pageViewed(pageViewedProps(loaded));
+    },
+    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
+      if (viewerLinkPolicy(request.url) === 'load') return true;
+      openExternalUrl(request.url).catch((error: unknown) => log.warn('open external', error));
+      return false;
+    },
+  } satisfies Partial<WebViewProps>;
+
+  return { webViewRef, title, uri, canGoBack, backOrClose, reload, webViewHandlers };
+}

@@ -1,0 +1,355 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { track } from '../../analytics/fanout';
+import { openIntent } from '../../services/intentOpener';
+import { openExternalUrl } from '../../services/linking';
+import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
+import { addScreenshotListener } from '../../services/screenshots';
+import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen';
+import { HomeScreen } from '../HomeScreen/HomeScreen';
+import { scrollToTopScript } from './pageContract';
+
+jest.mock('../../analytics/fanout', () => ({
+  track: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  identify: jest.fn(async () => undefined),
+  reset: jest.fn(async () => undefined),
+}));
+
+const site = 'http://localhost:4700';
+
+// A small app of our own: a root stack over a tab bar whose tabs hold stacks of web pages.
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const HomeStack = createNativeStackNavigator();
+const ShopStack = createNativeStackNavigator();
+
+function HomeTab() {
+  return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name="Home" component={HomeScreen} initialParams={{ path: '/' }} />
+      <HomeStack.Screen name="Detail" component={DetailWebViewScreen} />
+    </HomeStack.Navigator>
+  );
+}
+function ShopTab() {
+  return (
+    <ShopStack.Navigator screenOptions={{ headerShown: false }}>
+      <ShopStack.Screen name="Shop" component={DetailWebViewScreen} initialParams={{ path: '/shop' }} />
+      <ShopStack.Screen name="Detail" component={DetailWebViewScreen} />
+    </ShopStack.Navigator>
+  );
+}
+function TabBar() {
+  return (
+    <Tabs.Navigator backBehavior="history" screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="HomeTabStack" component={HomeTab} />
+      <Tabs.Screen name="ShopTabStack" component={ShopTab} />
+    </Tabs.Navigator>
+  );
+}
+function Viewer() {
+  const { params } = useRoute();
+  return <Text testID="viewer">{(params as { url: string }).url}</Text>;
+}
+
+const insets = { top: 47, bottom: 34, left: 0, right: 0 };
+
+function renderApp() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+      <NavigationContainer ref={ref}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="BottomTab" component={TabBar} />
+          <Root.Screen name="StackDetail" component={DetailWebViewScreen} />
+          <Root.Screen name="CustomWebView" component={Viewer} options={{ presentation: 'modal' }} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
+
+type WebViewElement = ReturnType<typeof screen.getByTestId>;
+
+function webView(address: string): WebViewElement {
+  const found = screen
+    .getAllByTestId('webview', { includeHiddenElements: true })
+    .find((element) => (element.props.source as { uri: string }).uri === address);
+  if (!found) throw new Error(`no web view shows ${address}`);
+  return found;
+}
+const handleOf = (element: WebViewElement) =>
+  element.props.mockHandle as Record<'goBack' | 'reload' | 'injectJavaScript' | 'clearCache', jest.Mock>;
+
+function post(element: WebViewElement, message: unknown, from = `${site}/`) {
+  act(() => element.props.onMessage({ nativeEvent: { data: JSON.stringify(message), url: from } }));
+}
+const navigateMessage = (params: Record<string, unknown>) => ({
+  type: 'NATIVE_EVENT',
+  payload: { method: 'navigate', params },
+});
+const report = (element: WebViewElement, prop: string, nativeEvent: Record<string, unknown>) =>
+  act(() => element.props[prop]({ nativeEvent: { title: '', canGoForward: false, ...nativeEvent } }));
+
+const flush = () => act(async () => {});
+
+function setPlatform(os: 'ios' | 'android') {
+  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+afterEach(() => setPlatform('ios'));
+
+describe('DetailWebView in the app', () => {
+  it('loads the page with the app user agent and the version script', async () => {
+    renderApp();
+    await flush();
+    const home = webView(`${site}/`);
+    expect(home.props.applicationNameForUserAgent).toBe('drv_app_ios/0.0.0 safe_area_t/47 safe_area_b/34');
+    expect(home.props.injectedJavaScript).toBe('window.ReactNativeAppVersion = "0.0.0";\ntrue;');
+    expect(home.props.originWhitelist).toEqual(['*']);
+    expect(StyleSheet.flatten(home.props.style)).toMatchObject({ opacity: 0.99 });
+  });
+
+  it('switches to the stored base once read, and takes messages from that origin only', async () => {
+    await AsyncStorage.setItem('customBaseUrl', 'http://localhost:4701');
+    const ref = renderApp();
+    expect(webView(`${site}/`)).toBeTruthy();
+    await flush();
+    const home = webView('http://localhost:4701/');
+    post(home, navigateMessage({ navigationAction: 'push', path: '/a' }), `${site}/`);
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    post(home, navigateMessage({ navigationAction: 'push', path: '/a' }), 'http://localhost:4701/');
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { path: '/a' } });
+    await flush();
+  });
+
+  it('pushes "Detail" in the tab from a navigate message; "global" opens "StackDetail" above the tabs', async () => {
+    const ref = renderApp();
+    await flush();
+    post(webView(`${site}/`), navigateMessage({ navigationAction: 'push', path: 'posts/1' }));
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { path: '/posts/1' } });
+    const detail = webView(`${site}/posts/1`);
+    expect(
+      StyleSheet.flatten(
+        screen.getAllByTestId('detailwebview.container', { includeHiddenElements: true })[1]!.props
+          .contentContainerStyle,
+      ),
+    ).not.toHaveProperty('paddingTop');
+
+    post(detail, navigateMessage({ navigationAction: 'push', path: '/event', screenType: 'global' }));
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTab', 'StackDetail']);
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'StackDetail', params: { path: '/event' } });
+    const containers = screen.getAllByTestId('detailwebview.container', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(containers.at(-1)!.props.contentContainerStyle)).toMatchObject({
+      paddingTop: 47,
+      paddingBottom: 34,
+    });
+  });
+
+  it('"goBack" prefers the page history to the stack', async () => {
+    const ref = renderApp();
+    await flush();
+    post(webView(`${site}/`), navigateMessage({ navigationAction: 'push', path: '/posts/1' }));
+    const detail = webView(`${site}/posts/1`);
+    const page = handleOf(detail);
+
+    report(detail, 'onLoadEnd', { url: `${site}/posts/2`, loading: false, canGoBack: true });
+    post(detail, navigateMessage({ navigationAction: 'goBack' }));
+    expect(page.goBack).toHaveBeenCalledTimes(1);
+    expect(ref.getCurrentRoute()?.name).toBe('Detail');
+
+    report(detail, 'onLoadEnd', { url: `${site}/posts/1`, loading: false, canGoBack: false });
+    post(detail, navigateMessage({ navigationAction: 'goBack' }));
+    expect(page.goBack).toHaveBeenCalledTimes(1);
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('shows the error view, whose button reloads the page', async () => {
+    renderApp();
+    await flush();
+    const home = webView(`${site}/`);
+    const errorView = render((home.props.renderError as () => ReactElement)());
+    fireEvent.press(errorView.getByTestId('errorview.refresh'));
+    fireEvent.press(errorView.getByTestId('errorview.refresh'));
+    expect(handleOf(home).reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads at once when focused, and once on return when the process ended in another tab', async () => {
+    const ref = renderApp();
+    await flush();
+    const home = webView(`${site}/`);
+    act(() => home.props.onContentProcessDidTerminate({ nativeEvent: {} }));
+    expect(handleOf(home).reload).toHaveBeenCalledTimes(1);
+
+    act(() => ref.navigate('ShopTabStack'));
+    act(() => home.props.onContentProcessDidTerminate({ nativeEvent: {} }));
+    expect(handleOf(home).reload).toHaveBeenCalledTimes(1);
+    act(() => ref.navigate('HomeTabStack'));
+    expect(handleOf(home).reload).toHaveBeenCalledTimes(2);
+    act(() => ref.navigate('ShopTabStack'));
+    act(() => ref.navigate('HomeTabStack'));
+    expect(handleOf(home).reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('scrolls the first page to top when its tab is pressed again, not a deeper page', async () => {
+    renderApp();
+    await flush();
+    const home = webView(`${site}/`);
+    fireEvent.press(screen.getByRole('button', { name: /HomeTabStack/ }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(handleOf(home).injectJavaScript).toHaveBeenCalledWith(scrollToTopScript);
+
+    post(home, navigateMessage({ navigationAction: 'push', path: '/posts/1' }));
+    handleOf(home).injectJavaScript.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: /HomeTabStack/ }));
+    expect(handleOf(home).injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('records one "Screen captured" per screenshot with the address of that moment, while focused', async () => {
+    await AsyncStorage.setItem('customBaseUrl', 'http://localhost:4701');
+    const ref = renderApp();
+    await flush();
+    post(
+      webView('http://localhost:4701/'),
+      navigateMessage({ navigationAction: 'push', path: '/posts/1?x=1' }),
+      'http://localhost:4701/',
+    );
+    await flush();
+    const detail = webView('http://localhost:4701/posts/1?x=1');
+    report(detail, 'onLoadEnd', { url: 'http://localhost:4701/posts/9', loading: false, canGoBack: true });
+
+    const listeners = jest.mocked(addScreenshotListener).mock.calls.map(([listener]) => listener);
+    const removers = jest
+      .mocked(addScreenshotListener)
+      .mock.results.map((result) => result.value as jest.Mock);
+    // Home registered first, then lost focus to Detail.
+    expect(removers[0]).toHaveBeenCalledTimes(1);
+    jest.mocked(track).mockClear();
+    act(() => listeners.at(-1)!());
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(jest.mocked(track).mock.calls[0]![0])).toEqual({
+      eventName: 'Screen captured',
+      eventProperties: { Path: '/posts/1', Host: 'localhost', Uri: 'http://localhost:4701/posts/9' },
+    });
+    act(() => ref.goBack());
+    expect(removers.at(-1)).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['drv-custom-tab', `${site}/post/1?drv-custom-tab=true&ref=feed`, `${site}/post/1?ref=feed`],
+    ['the chat domain', 'https://chat.localhost/room?id=1', 'https://chat.localhost/room?id=1'],
+  ])('opens the viewer for %s and does not load in place', async (_case, url, viewerUrl) => {
+    const ref = renderApp();
+    await flush();
+    let answer: boolean | undefined;
+    act(() => {
+      answer = webView(`${site}/`).props.onShouldStartLoadWithRequest({ url });
+    });
+    expect(answer).toBe(false);
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'CustomWebView', params: { url: viewerUrl } });
+  });
+
+  it('hands other schemes to the system', async () => {
+    renderApp();
+    await flush();
+    expect(webView(`${site}/`).props.onShouldStartLoadWithRequest({ url: 'tel:123' })).toBe(false);
+    expect(openExternalUrl).toHaveBeenCalledWith('tel:123');
+  });
+});
+
+describe('DetailWebView on Android', () => {
+  beforeEach(() => setPlatform('android'));
+
+  it('asks for the media library at Home, and opens an intent fallback in the viewer', async () => {
+    const ref = renderApp();
+    await flush();
+    expect(requestMediaLibraryPermission).toHaveBeenCalledTimes(1);
+    jest
+      .mocked(openIntent)
+      .mockResolvedValueOnce('https://example.test/app')
+      .mockResolvedValueOnce('market://x');
+    const home = webView(`${site}/`);
+    expect(home.props.onShouldStartLoadWithRequest({ url: 'intent://a#Intent;scheme=x;end' })).toBe(false);
+    await flush();
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'CustomWebView',
+      params: { url: 'https://example.test/app' },
+    });
+    act(() => ref.goBack());
+    home.props.onShouldStartLoadWithRequest({ url: 'intent://b#Intent;scheme=x;end' });
+    await flush();
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('follows "android-ptr" and the scroll offset in its refresh control', async () => {
+    jest.useFakeTimers();
+    try {
+      renderApp();
+      await flush();
+      const home = webView(`${site}/`);
+      const control = () =>
+        screen.getAllByTestId('detailwebview.container', { includeHiddenElements: true })[0]!.props
+          .refreshControl.props as { enabled: boolean; refreshing: boolean; onRefresh: () => void };
+      report(home, 'onLoadProgress', { url: `${site}/?android-ptr=false`, loading: false, canGoBack: false });
+      expect(control().enabled).toBe(false);
+      report(home, 'onLoadProgress', { url: `${site}/?android-ptr=False`, loading: false, canGoBack: false });
+      expect(control().enabled).toBe(true);
+      act(() => home.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 10 } } }));
+      expect(control().enabled).toBe(false);
+      act(() => home.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 9 } } }));
+      act(() => control().onRefresh());
+      expect(control().refreshing).toBe(true);
+      expect(handleOf(home).clearCache).toHaveBeenCalledWith(true);
+      expect(handleOf(home).reload).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(500));
+      expect(control().refreshing).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('adds the back handler on focus, renews it when the page history changes, removes it on blur', async () => {
+    // The navigation container registers its own handler too; count ours by what changes.
+    const removers: jest.Mock[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => {
+      const remove = jest.fn();
+      removers.push(remove);
+      return { remove };
+    });
+    const active = () => removers.filter((remove) => remove.mock.calls.length === 0).length;
+    const ref = renderApp();
+    await flush();
+    const home = webView(`${site}/`);
+    const page = handleOf(home);
+    const [added, registered] = [add.mock.calls.length, active()];
+
+    report(home, 'onLoadProgress', { url: `${site}/a`, loading: false, canGoBack: true });
+    expect(add.mock.calls.length).toBe(added + 1);
+    expect(active()).toBe(registered);
+    expect(add.mock.calls.at(-1)![1]()).toBe(true);
+    expect(page.goBack).toHaveBeenCalledTimes(1);
+
+    act(() => ref.navigate('ShopTabStack'));
+    await flush();
+    // Home's handler is gone; the Shop page added its own.
+    expect(removers[added]).toHaveBeenCalledTimes(1);
+  });
+});

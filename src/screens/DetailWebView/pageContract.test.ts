@@ -1,0 +1,47 @@
+import { pageAddress, pathWithoutQuery, userAgentSuffix, versionScript } from './pageContract';
+
+describe('userAgentSuffix', () => {
+  it.each([
+    ['ios', '1.2.3', 47, 34, 'drv_app_ios/1.2.3 safe_area_t/47 safe_area_b/34'],
+    ['android', '1.2.3', 24, 0, 'drv_app_android/1.2.3 safe_area_t/24 safe_area_b/0'],
+    [
+      'android',
+      '2.0.0',
+      24.727272033691406,
+      47.5,
+      'drv_app_android/2.0.0 safe_area_t/24.727272033691406 safe_area_b/47.5',
+    ],
+    ['ios', '1.0.0', 0.1 + 0.2, 20, 'drv_app_ios/1.0.0 safe_area_t/0.30000000000000004 safe_area_b/20'],
+  ])('%s %s with insets %p / %p', (platform, version, top, bottom, expected) => {
+    expect(userAgentSuffix(platform, version, { top, bottom })).toBe(expected);
+  });
+});
+
+describe('versionScript', () => {
+  it.each(['1.2.3', 'x";alert(1);"', "1'\\\n</script>"])(
+    'assigns %p as a text and ends with true',
+    (version) => {
+      const page: { ReactNativeAppVersion?: unknown } = {};
+      // Run the script against a stand-in window: the version must arrive as the same text.
+      const result = new Function('window', `return eval(${JSON.stringify(versionScript(version))});`)(page);
+      expect(page.ReactNativeAppVersion).toBe(version);
+      expect(result).toBe(true);
+    },
+  );
+});
+
+describe('page address', () => {
+  it('puts nothing between base and path', () => {
+    expect(pageAddress('http://localhost:4700', 'posts?x=1')).toBe('http://localhost:4700posts?x=1');
+    expect(pageAddress('http://localhost:4700', '')).toBe('http://localhost:4700');
+  });
+
+  it.each([
+    ['/posts/1?from=feed', '/posts/1'],
+    ['/a', '/a'],
+    ['', ''],
+    ['?x', ''],
+  ])('path without query of %p', (path, expected) => {
+    expect(pathWithoutQuery(path)).toBe(expected);
+  });
+});

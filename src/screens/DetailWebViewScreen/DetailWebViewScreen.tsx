@@ -1,0 +1,11 @@
+import { useRoute } from '@react-navigation/native';
+
+import type { WebRouteParams } from '../../navigation/types';
+import { DetailWebView } from '../DetailWebView/DetailWebView';
+
+/** Every web route but the Home tab's first page: other tabs' first pages, "Detail" and "StackDetail". */
+export function DetailWebViewScreen() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as Partial<WebRouteParams>;
+  return <DetailWebView path={params.path} headerOptions={params.headerOptions} name={route.name} />;
+}

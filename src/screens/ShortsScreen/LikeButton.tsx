@@ -1,0 +1,54 @@
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { appEvents } from '../../analytics/events';
+import { vibrate } from '../../bridge/vibrate';
+import { AnimatedLike } from './AnimatedLike';
+import { getUniqueID } from './likeBurst';
+
+const likePicture = require('../../../assets/icon/icon_shortlike_pressed.png');
+
+type Burst = { id: string };
+
+type Props = { videoId: string; testID: string };
+
+/** The like button with its bursts; Pressable only reports a press lifted inside the button. */
+export const LikeButton = memo(function LikeButton({ videoId, testID }: Props) {
+  const [pressed, setPressed] = useState(false);
+  const [bursts, setBursts] = useState<Burst[]>([]);
+
+  // One removal function for the page's lifetime, so a burst's animation never restarts.
+  const removeBurst = useCallback((id: string) => {
+    setBursts((current) => current.filter((burst) => burst.id !== id));
+  }, []);
+
+  const like = () => {
+    vibrate();
+    setBursts((current) => [...current, { id: getUniqueID() }]);
+    appEvents.likeVideo(videoId);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={like}
+      style={styles.button}
+    >
+      <Image
+        source={likePicture}
+        style={[styles.picture, { transform: [{ scale: pressed ? 1.2 : 1 }] }]}
+        testID={`${testID}.picture`}
+      />
+      {bursts.map((burst) => (
+        <AnimatedLike key={burst.id} id={burst.id} onCompleteAnimation={removeBurst} />
+      ))}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40 },
+  picture: { width: 40, height: 40 },
+});

@@ -1,0 +1,240 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
+
+import { track } from '../../analytics/fanout';
+import { vibrate } from '../../bridge/vibrate';
+import type { ShortVideo } from '../../navigation/types';
+import { openExternalUrl } from '../../services/linking';
+import { AnimatedLike } from './AnimatedLike';
+import { ShortItem } from './ShortItem';
+
+jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
+jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
+
+// The player mock in jest.setup.ts collects seeks here.
+const { seekTo } = jest.requireMock<{ seekTo: jest.Mock }>('react-native-youtube-iframe');
+
+const item: ShortVideo = {
+  videoId: 'abc123',
+  videoTitle: 'A day in linen',
+  channelName: 'Mina',
+  channelLink: '@mina',
+  channelProfileImg: 'http://localhost:4700/img/mina.png',
+  index: 0,
+};
+const layout = { width: 400, height: 800 };
+const Stack = createNativeStackNavigator();
+
+function renderPage(playing = true) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const page = (value: boolean) => (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Shorts">
+          {() => <ShortItem item={item} playing={value} layout={layout} />}
+        </Stack.Screen>
+        <Stack.Screen name="Other">{() => <Text>other</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const view = render(page(playing));
+  return { navigation, setPlaying: (value: boolean) => view.rerender(page(value)) };
+}
+
+// A screen under another one is hidden from queries by default; its player still plays or not.
+const player = () => screen.getByTestId('youtube-player', { includeHiddenElements: true });
+const plays = () => player().props.play;
+const events = () => jest.mocked(track).mock.calls.map(([text]) => JSON.parse(text));
+const bursts = () => screen.queryAllByTestId(/^shorts\.burst\./).length;
+
+// Under Jest, Animated finishes every animation at once; this stands in for the native driver and
+// ends each animation after its duration, or at once with finished false when stopped.
+function driveAnimationsByTimers() {
+  return jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done: Animated.EndCallback | undefined;
+    return {
+      start: (callback?: Animated.EndCallback) => {
+        done = callback;
+        timer = setTimeout(() => done?.({ finished: true }), config.duration);
+      },
+      stop: () => {
+        clearTimeout(timer);
+        done?.({ finished: false });
+      },
+      reset: () => undefined,
+    };
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ShortItem', () => {
+  it('gives the player the video, a one-video loop, the page size and the player page', () => {
+    renderPage();
+    expect(player().props).toEqual(
+      expect.objectContaining({
+        videoId: 'abc123',
+        playList: ['abc123'],
+        width: 400,
+        height: 800,
+        baseUrlOverride: 'http://localhost:4700/player',
+        initialPlayerParams: { controls: false, preventFullScreen: true, loop: true, iv_load_policy: 3 },
+        contentScale: 1,
+        allowWebViewZoom: false,
+      }),
+    );
+    expect(player().props.mute).toBeUndefined();
+    expect(player().props.webViewProps).toEqual(
+      expect.objectContaining({ androidLayerType: 'hardware', originWhitelist: ['*'], bounces: false }),
+    );
+    expect(StyleSheet.flatten(player().props.webViewStyle)).toEqual(
+      expect.objectContaining({ opacity: 0.99, minWidth: 250, minHeight: 250 }),
+    );
+  });
+
+  it('follows `playing`, flips on a page tap, ignores taps on the overlay, and follows focus', () => {
+    const { navigation, setPlaying } = renderPage(true);
+    expect(plays()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('shorts.page.surface'));
+    expect(plays()).toBe(false);
+    fireEvent.press(screen.getByTestId('shorts.page.creator'));
+    fireEvent.press(screen.getByTestId('shorts.page.like'));
+    expect(plays()).toBe(false);
+
+    // A tap-paused page plays again when focus returns.
+    act(() => navigation.navigate('Other'));
+    expect(plays()).toBe(false);
+    act(() => navigation.goBack());
+    expect(plays()).toBe(true);
+
+    setPlaying(false);
+    expect(plays()).toBe(false);
+    fireEvent.press(screen.getByTestId('shorts.page.surface'));
+    expect(plays()).toBe(true);
+    setPlaying(true);
+    expect(plays()).toBe(true);
+    // Paused by a tap, swiped away and back: it plays again.
+    fireEvent.press(screen.getByTestId('shorts.page.surface'));
+    setPlaying(false);
+    setPlaying(true);
+    expect(plays()).toBe(true);
+  });
+
+  it('seeks to the start when ready and drops the cover 1000 ms later; an error changes nothing', () => {
+    renderPage();
+    act(() => player().props.onError('video_not_found'));
+    expect(events()).toEqual([
+      {
+        eventName: 'Video Not Available',
+        eventProperties: { 'Video Type': 'shorts-form', Video_ID: 'abc123', 'Error Code': 'video_not_found' },
+      },
+    ]);
+    expect(screen.getByTestId('shorts.page.cover').props.source).toEqual([
+      { uri: 'http://localhost:4700/video-img/vi/abc123/frame0.jpg' },
+    ]);
+
+    fireEvent.press(screen.getByTestId('shorts.page.surface'));
+    expect(plays()).toBe(false);
+    act(() => player().props.onReady());
+    expect(seekTo).toHaveBeenCalledWith(0, true);
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByTestId('shorts.page.cover')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('shorts.page.cover')).toBeNull();
+  });
+
+  it('lets the cover timer lapse harmlessly when the page is gone', () => {
+    renderPage();
+    act(() => player().props.onReady());
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+  });
+
+  it('records a creator tap and opens the channel, ignoring a failure to open it', async () => {
+    jest.mocked(openExternalUrl).mockRejectedValueOnce(new Error('no handler'));
+    renderPage();
+    fireEvent.press(screen.getByTestId('shorts.page.creator'));
+    await act(async () => undefined);
+    expect(events()).toEqual([
+      {
+        eventName: 'click user profile',
+        eventProperties: { Where: 'shorts-form view', 'Creator Name': 'Mina', Video_ID: 'abc123' },
+      },
+    ]);
+    expect(openExternalUrl).toHaveBeenCalledWith('http://localhost:4700/video-site/@mina');
+    expect(screen.getByText('Mina')).toBeTruthy();
+    expect(screen.getByText('A day in linen')).toBeTruthy();
+  });
+
+  it('grows the like picture while pressed and likes only when the finger lifts inside', () => {
+    renderPage();
+    const like = screen.getByTestId('shorts.page.like');
+    const scale = () =>
+      StyleSheet.flatten(screen.getByTestId('shorts.page.like.picture').props.style).transform;
+    fireEvent(like, 'pressIn');
+    expect(scale()).toEqual([{ scale: 1.2 }]);
+    fireEvent(like, 'pressOut');
+    expect(scale()).toEqual([{ scale: 1 }]);
+    expect(vibrate).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
+  });
+
+  it('gives three quick likes three vibrations, events and bursts, each gone 2500 ms after its tap', () => {
+    const timing = driveAnimationsByTimers();
+    renderPage();
+    const like = screen.getByTestId('shorts.page.like');
+    for (let tap = 0; tap < 3; tap += 1) {
+      fireEvent.press(like);
+      act(() => jest.advanceTimersByTime(100));
+    }
+    expect(vibrate).toHaveBeenCalledTimes(3);
+    expect(events()).toEqual(
+      Array(3).fill({
+        eventName: 'Like Video',
+        eventProperties: { 'Video Type': 'shorts-form', Video_ID: 'abc123' },
+      }),
+    );
+    expect(bursts()).toBe(3);
+
+    // Taps at 0, 100 and 200 ms; it is now 300 ms.
+    act(() => jest.advanceTimersByTime(2250));
+    expect(bursts()).toBe(2);
+    act(() => jest.advanceTimersByTime(100));
+    expect(bursts()).toBe(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(bursts()).toBe(0);
+    expect(timing).toHaveBeenCalledTimes(3);
+    expect(timing.mock.calls[0]?.[1]).toEqual(
+      expect.objectContaining({
+        toValue: -Dimensions.get('window').height,
+        duration: 2500,
+        useNativeDriver: true,
+        easing: expect.any(Function),
+      }),
+    );
+  });
+
+  it('reports a burst stopped early with its id', () => {
+    driveAnimationsByTimers();
+    const onComplete = jest.fn();
+    const burst = render(<AnimatedLike id="42" onCompleteAnimation={onComplete} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onComplete).not.toHaveBeenCalled();
+    burst.unmount();
+    expect(onComplete).toHaveBeenCalledWith('42');
+  });
+});

@@ -1,0 +1,250 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Platform, Text } from 'react-native';
+
+import { track } from '../../analytics/fanout';
+import type { ShortVideo } from '../../navigation/types';
+import { setStatusBarBackground, setStatusBarStyle } from '../../services/systemBars';
+import { ShortsScreen } from './ShortsScreen';
+
+jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
+jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
+
+// The animation mock in jest.setup.ts shares one set of controls.
+const { controls: lottie } = jest.requireMock<{ controls: { play: jest.Mock } }>('lottie-react-native');
+
+const W = 400;
+const H = 800;
+const Stack = createNativeStackNavigator();
+const Below = () => <Text>below</Text>;
+const Other = () => <Text>other</Text>;
+
+const video = (index: number): ShortVideo => ({
+  videoId: `vid${index}`,
+  videoTitle: `Title ${index}`,
+  channelName: `Creator ${index}`,
+  channelLink: `@creator${index}`,
+  channelProfileImg: `http://localhost:4700/img/${index}.png`,
+  index,
+});
+const three = [video(0), video(1), video(2)];
+
+function renderFeed(params: { videoData?: unknown } | undefined) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Shorts', params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Below" component={Below} />
+        <Stack.Screen name="Shorts" component={ShortsScreen} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+const events = () => jest.mocked(track).mock.calls.map(([text]) => JSON.parse(text));
+const viewed = () => events().filter((event) => event.eventName === 'View Video');
+const view = (id: string, ms: number) => ({
+  eventName: 'View Video',
+  eventProperties: { 'Video Type': 'shorts-form', Video_ID: id, 'View Duration': ms },
+});
+const playingPages = () =>
+  screen.queryAllByTestId('youtube-player').filter((player) => player.props.play === true).length;
+const isPlaying = (page: number) =>
+  screen.getByTestId(`shorts.page.${page}.player`).findByProps({ testID: 'youtube-player' }).props.play;
+
+/** What the native list reports once laid out: its frame and its content's size. */
+function measure(count: number) {
+  const list = screen.getByTestId('shorts.list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } } });
+  fireEvent(list, 'contentSizeChange', W, (count + 1) * H);
+  act(() => jest.advanceTimersByTime(100));
+}
+
+/**
+ * Scrolls to an offset in pages (the footer is page N). A native list reports a scroll many times while
+ * it settles and its new cells are laid out; two reports around the list's own timers stand for that.
+ */
+function scrollTo(pages: number, count: number) {
+  const event = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: pages * H },
+      contentSize: { width: W, height: (count + 1) * H },
+      layoutMeasurement: { width: W, height: H },
+    },
+  };
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('shorts.list'), event);
+    // The list's batching timers run; the watch clock stays where it is.
+    jest.advanceTimersByTime(1000);
+    fireEvent.scroll(screen.getByTestId('shorts.list'), event);
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+// The watch clock moves only when a test says so; list timers may run without moving it.
+let now = 0;
+const advance = (ms: number) => {
+  now += ms;
+  act(() => jest.advanceTimersByTime(ms));
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  now = 0;
+  jest.spyOn(performance, 'now').mockImplementation(() => now);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ShortsScreen', () => {
+  it('opens on the first video, playing, and records each video left behind with its own time', () => {
+    renderFeed({ videoData: three });
+    measure(3);
+    expect(screen.getByTestId('shorts.back')).toBeTruthy();
+    expect(isPlaying(0)).toBe(true);
+    expect(screen.getByTestId('shorts.page.0.player')).toBeTruthy();
+
+    advance(1500);
+    scrollTo(1, 3);
+    expect(events()).toEqual([view('vid0', 1500)]);
+    expect([isPlaying(0), isPlaying(1)]).toEqual([false, true]);
+
+    advance(700);
+    scrollTo(0, 3);
+    advance(300);
+    scrollTo(1, 3);
+    expect(viewed()).toEqual([view('vid0', 1500), view('vid1', 700), view('vid0', 300)]);
+  });
+
+  it('records the last video when the footer takes the view, plays nothing there, and restarts on return', () => {
+    renderFeed({ videoData: three });
+    measure(3);
+    scrollTo(1, 3);
+    scrollTo(2, 3);
+    jest.mocked(track).mockClear();
+    advance(400);
+    scrollTo(2.6, 3);
+    expect(events()).toEqual([view('vid2', 400)]);
+    expect(playingPages()).toBe(0);
+    // The end counts as reached only once the footer is fully in view.
+    expect(lottie.play).not.toHaveBeenCalled();
+
+    advance(5000);
+    scrollTo(2, 3);
+    advance(200);
+    scrollTo(3, 3);
+    expect(viewed()).toEqual([view('vid2', 400), view('vid2', 200)]);
+    expect(lottie.play).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['three videos', three],
+    ['one video', [video(0)]],
+  ])(
+    'replays from the footer with %s: jump first, then the event, the first video timed anew',
+    (_n, list) => {
+      renderFeed({ videoData: list });
+      measure(list.length);
+      const feed = screen.UNSAFE_getByType(FlatList);
+      const jump = jest.spyOn(feed.instance, 'scrollToIndex').mockImplementation(() => {
+        expect(events().some((event) => event.eventName === 'Click Replay Button')).toBe(false);
+      });
+      scrollTo(list.length, list.length);
+      jest.mocked(track).mockClear();
+      advance(3000);
+
+      fireEvent.press(screen.getByTestId('shorts.replay'));
+      expect(jump).toHaveBeenCalledWith({ index: 0, animated: false });
+      const lastId = list[list.length - 1]?.videoId;
+      expect(events()).toEqual([
+        {
+          eventName: 'Click Replay Button',
+          eventProperties: { 'Video Type': 'shorts-form', Video_ID: lastId },
+        },
+      ]);
+
+      scrollTo(0, list.length);
+      advance(250);
+      scrollTo(list.length, list.length);
+      expect(viewed()).toEqual([view('vid0', 250)]);
+    },
+  );
+
+  it('ends the period on blur, records nothing on return, and counts the time away after', () => {
+    const navigation = renderFeed({ videoData: three });
+    measure(3);
+    advance(1000);
+    act(() => navigation.navigate('Other'));
+    expect(events()).toEqual([view('vid0', 1000)]);
+    expect(playingPages()).toBe(0);
+
+    advance(4000);
+    act(() => navigation.goBack());
+    expect(events()).toHaveLength(1);
+    expect(isPlaying(0)).toBe(true);
+
+    advance(500);
+    fireEvent.press(screen.getByTestId('shorts.back'));
+    expect(events()).toEqual([view('vid0', 1000), view('vid0', 5500)]);
+    expect(screen.queryByTestId('shorts.screen')).toBeNull();
+  });
+
+  it('gives one event when removed while focused', () => {
+    renderFeed({ videoData: three });
+    advance(1234.5);
+    fireEvent.press(screen.getByTestId('shorts.back'));
+    expect(events()).toEqual([view('vid0', 1235)]);
+    expect(screen.getByText('below')).toBeTruthy();
+  });
+
+  it.each([
+    ['android', 2],
+    ['ios', 0],
+  ] as const)('on %s sets the status bar on focus and gives it back on blur', (os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const navigation = renderFeed({ videoData: three });
+    expect(jest.mocked(setStatusBarBackground).mock.calls).toEqual(calls ? [['#000', false]] : []);
+    expect(jest.mocked(setStatusBarStyle).mock.calls).toEqual(calls ? [['light']] : []);
+    act(() => navigation.navigate('Other'));
+    expect(jest.mocked(setStatusBarBackground).mock.calls).toHaveLength(calls);
+    if (calls) {
+      expect(setStatusBarBackground).toHaveBeenLastCalledWith('#fff', false);
+      expect(setStatusBarStyle).toHaveBeenLastCalledWith('dark');
+    }
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', { videoData: [] }],
+  ])('shows only the back button when videoData is %s, and records nothing', (_name, params) => {
+    renderFeed(params);
+    advance(1000);
+    expect(screen.queryByTestId('shorts.list')).toBeNull();
+    fireEvent.press(screen.getByTestId('shorts.back'));
+    expect(screen.getByText('below')).toBeTruthy();
+    expect(events()).toEqual([]);
+  });
+
+  it('keys pages by index and video id and shows the footer after the last one', () => {
+    renderFeed({ videoData: three });
+    const feed = screen.UNSAFE_getByType(FlatList);
+    expect(three.map((item, i) => feed.props.keyExtractor(item, i))).toEqual(['0vid0', '1vid1', '2vid2']);
+    expect(screen.getByText('마지막 숏폼까지')).toBeTruthy();
+    expect(screen.getByText('다 봤어요! 👍🏻')).toBeTruthy();
+    expect(screen.getByTestId('shorts.footer.thumbnail').props.source).toEqual([
+      { uri: 'http://localhost:4700/video-img/vi/vid2/frame0.jpg' },
+    ]);
+  });
+});

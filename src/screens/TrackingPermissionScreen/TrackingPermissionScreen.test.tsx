@@ -1,0 +1,119 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { track } from '../../analytics/fanout';
+import { i18n } from '../../i18n';
+import { identifySet } from '../../services/amplitude';
+import { requestTrackingPermission } from '../../services/trackingPermission';
+import { TrackingPermissionScreen } from './TrackingPermissionScreen';
+import { bannerRatio, bannerSize } from './trackingLayout';
+
+jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
+
+const Stack = createNativeStackNavigator();
+const Tabs = () => <Text>tabs</Text>;
+
+function renderPrompt(insets = { top: 0, bottom: 0, left: 0, right: 0 }) {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="TrackingPermission">
+          <Stack.Screen name="TrackingPermission" component={TrackingPermissionScreen} />
+          <Stack.Screen name="BottomTab" component={Tabs} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  i18n.locale = 'en';
+});
+
+describe('trackingLayout', () => {
+  it.each([
+    [375, 343, 343 / bannerRatio],
+    [1024, 992, 500],
+  ])('a window %i wide gets a banner %i wide and %f high', (windowWidth, width, height) => {
+    expect(bannerSize(windowWidth)).toEqual({ width, height });
+  });
+
+  it('keeps the banner proportions of the picture itself', () => {
+    const png = readFileSync(join(__dirname, '../../../assets/att-banner.png'));
+    expect(png.readUInt32BE(16) / png.readUInt32BE(20)).toBeCloseTo(bannerRatio, 6);
+  });
+});
+
+describe('TrackingPermissionScreen', () => {
+  it.each([
+    [0, 16],
+    [34, 34],
+  ])('places next at %i inset -> bottom %i, 16 from each side, banner 32 narrower', (inset, bottom) => {
+    renderPrompt({ top: 47, bottom: inset, left: 0, right: 0 });
+    expect(flatStyle('tracking.next')).toMatchObject({ position: 'absolute', left: 16, right: 16, bottom });
+    const windowWidth = Dimensions.get('window').width;
+    expect(flatStyle('tracking.banner')).toMatchObject({
+      width: windowWidth - 32,
+      height: Math.min((windowWidth - 32) / bannerRatio, 500),
+    });
+    expect(screen.getByTestId('tracking.scroll').props.bounces).toBe(false);
+  });
+
+  it('shows the texts of the current locale', () => {
+    i18n.locale = 'ko';
+    renderPrompt();
+    for (const key of ['attSubTitle', 'attTitle', 'attDesc1', 'attDesc2', 'attDesc3', 'attDesc4', 'next']) {
+      expect(screen.getByText(i18n.t(key))).toBeTruthy();
+    }
+    expect(screen.queryByText('Next')).toBeNull();
+  });
+
+  it.each(['granted', 'denied'])(
+    'on "%s" records the answer twice and goes on to the tabs',
+    async (status) => {
+      jest.mocked(requestTrackingPermission).mockResolvedValueOnce(status);
+      renderPrompt();
+      await act(async () => fireEvent.press(screen.getByTestId('tracking.next')));
+      expect(jest.mocked(track).mock.calls.map(([text]) => JSON.parse(text))).toEqual([
+        { eventName: 'tracking Modal Close', eventProperties: { Permission: status } },
+      ]);
+      expect(identifySet).toHaveBeenCalledWith([['trackingPermission', status]]);
+      expect(screen.getByText('tabs')).toBeTruthy();
+    },
+  );
+
+  it('stays, records nothing, and lets the button be tapped again when the request fails', async () => {
+    jest.mocked(requestTrackingPermission).mockRejectedValueOnce(new Error('no prompt'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderPrompt();
+    await act(async () => fireEvent.press(screen.getByTestId('tracking.next')));
+    expect(track).not.toHaveBeenCalled();
+    expect(identifySet).not.toHaveBeenCalled();
+    expect(screen.queryByText('tabs')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('tracking.next')));
+    expect(requestTrackingPermission).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('tabs')).toBeTruthy();
+  });
+
+  it('asks the system once while its prompt is up', async () => {
+    let answer: (status: string) => void = () => undefined;
+    jest
+      .mocked(requestTrackingPermission)
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+    renderPrompt();
+    fireEvent.press(screen.getByTestId('tracking.next'));
+    fireEvent.press(screen.getByTestId('tracking.next'));
+    await act(async () => answer('granted'));
+    expect(requestTrackingPermission).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,34 @@
+// The device services of the web content, one type per module: each `foo.ts` (phones) and its
+// `foo.web.ts` twin (browser, recording into the outbox) satisfies the same type.
+
+export type MediaLibrary = {
+  /** Asks the system for media-library access; the answer is not used. */
+  requestMediaLibraryPermission(): Promise<void>;
+};
+
+export type Screenshots = {
+  /** Calls the listener after each screenshot. Returns the remover. */
+  addScreenshotListener(listener: () => void): () => void;
+};
+
+export type IntentOpener = {
+  /**
+   * Tries to open the target of an Android intent address through the system. Resolves with the
+   * intent's browser fallback address when the target could not be opened and there is one, else null.
+   */
+  openIntent(intentUrl: string): Promise<string | null>;
+};
+
+export type SystemToast = {
+  showShortToast(text: string): void;
+};
+
+export type StoreReview = {
+  hasReviewAction(): Promise<boolean>;
+  requestStoreReview(): Promise<void>;
+};
+
+export type Haptics = {
+  vibrateFor(ms: number): void;
+  lightImpact(): void;
+};

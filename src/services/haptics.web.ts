@@ -1,0 +1,13 @@
+import type { Haptics } from './deviceTypes';
+import { recordCall } from './outbox';
+
+const service: Haptics = {
+  vibrateFor(ms) {
+    recordCall('haptics', 'vibrateFor', [ms]);
+  },
+  lightImpact() {
+    recordCall('haptics', 'lightImpact', []);
+  },
+};
+
+export const { vibrateFor, lightImpact } = service;

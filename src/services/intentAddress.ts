@@ -1,0 +1,35 @@
+// Reads an Android intent address: intent://<rest>#Intent;scheme=<s>;package=<p>;S.browser_fallback_url=<u>;end
+
+export type IntentAddress = {
+  /** The address the intent points at (scheme + "://" + rest), when it names a scheme. */
+  target: string | null;
+  fallbackUrl: string | null;
+};
+
+function decode(value: string): string | null {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return null;
+  }
+}
+
+export function parseIntentAddress(url: string): IntentAddress {
+  const hashAt = url.indexOf('#Intent;');
+  const head = hashAt >= 0 ? url.slice(0, hashAt) : url;
+  const extras = hashAt >= 0 ? url.slice(hashAt + '#Intent;'.length) : '';
+  const fields = new Map<string, string>();
+  for (const piece of extras.split(';')) {
+    if (piece === 'end') break;
+    const eq = piece.indexOf('=');
+    if (eq > 0) fields.set(piece.slice(0, eq), piece.slice(eq + 1));
+  }
+  const scheme = fields.get('scheme');
+  const rest = head.startsWith('intent://') ? head.slice('intent://'.length) : null;
+  const encodedFallback = fields.get('S.browser_fallback_url');
+  return {
+    target:
+      scheme && /^[A-Za-z][A-Za-z0-9+.-]*$/.test(scheme) && rest !== null ? `${scheme}://${rest}` : null,
+    fallbackUrl: encodedFallback === undefined ? null : decode(encodedFallback),
+  };
+}

@@ -1,0 +1,75 @@
+// The shape of every outside-service module of ours. Each `foo.ts` (phones) and `foo.web.ts`
+// (browser twin, recording into the outbox) satisfies the same type, so callers cannot tell them apart.
+
+export type CrashUser = { id: string };
+
+export type CrashReporter = {
+  initCrashReporter(): void;
+  captureException(error: unknown): void;
+  setCrashUser(user: CrashUser): void;
+  clearCrashUser(): void;
+};
+
+export type Amplitude = {
+  /** Resolves once Amplitude has finished initialising; rejects when it failed. */
+  initAmplitude(apiKey: string, options: { appVersion: string; minIdLength: number }): Promise<void>;
+  getDeviceId(): string | undefined;
+  trackEvent(name: string, properties: Record<string, unknown>): Promise<void>;
+  setAmplitudeUserId(id: string): void;
+  /** One identify made of set operations, sent in the order given. */
+  identifySet(operations: readonly (readonly [name: string, value: string | boolean])[]): Promise<void>;
+  resetAmplitude(): void;
+};
+
+export type Braze = {
+  getInstallTrackingId(callback: (error: unknown, id?: string | null) => void): void;
+  requestPushPermission(): void;
+  /** The link of the push message that launched the app, when there is one. */
+  getInitialUrl(): Promise<string | null>;
+  logCustomEvent(name: string, properties: Record<string, unknown>): void;
+  changeUser(id: string): void;
+  setCustomUserAttribute(name: string, value: string): void;
+};
+
+export type AirbridgeUser = { ID: string };
+export type AirbridgeEventOptions = {
+  action?: unknown;
+  label?: string;
+  customAttributes?: Record<string, unknown>;
+  semanticAttributes?: Record<string, unknown>;
+};
+
+export type Airbridge = {
+  setDeviceAlias(key: string, value: string): void;
+  setUser(user: AirbridgeUser): void;
+  updateUser(user: AirbridgeUser): void;
+  startTracking(): void;
+  trackEvent(category: string, options?: AirbridgeEventOptions): void;
+  /** Receives the deep link kept since start, then every later one. Returns the unsubscribe. */
+  setDeeplinkListener(listener: (url: string) => void): () => void;
+};
+
+export type ScreenViews = {
+  logScreenView(view: { screen_name: string; screen_class: string }): Promise<void>;
+};
+
+/** Every call a browser twin records: the live inspector shows these and the browser tests read them. */
+export type OutboxRecord = { service: string; call: string; args: unknown[]; at: number };
+
+export type SystemBars = {
+  setStatusBarBackground(color: string, animated: boolean): void;
+  setStatusBarStyle(style: 'light' | 'dark'): void;
+  setNavigationBar(background: string, buttons: 'light' | 'dark'): void;
+};
+
+export type Startup = {
+  /** Android: native screen containers off, inactive screens frozen. */
+  configureScreens(): void;
+  holdNativeSplash(): Promise<void>;
+  hideNativeSplash(): Promise<void>;
+  /** The nine Pretendard weights as "pretendard-100" to "pretendard-900". */
+  loadFonts(): Promise<void>;
+  preloadImage(image: number): Promise<void>;
+  /** Android: the push channel "default". */
+  createNotificationChannel(): Promise<void>;
+};
