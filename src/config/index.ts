@@ -1,14 +1,21 @@
 import Constants from 'expo-constants';
 
-import { resolveSettings, type Settings } from './schema';
+import type { Settings } from './schema';
 
 export type { AddressSettings, AppConfig } from './schema';
 
-// app.config.ts validated these at build time and put them in the manifest; a manifest without them
-// (unit tests, a bare bundle) gets the development defaults.
+// app.config.ts validated these at build time and put them in the manifest. Only a development
+// bundle (unit tests, a bare Metro run) falls back to the defaults; the branch is dropped from
+// production bundles so that no loopback address ships.
 function load(): Settings {
   const extra = Constants.expoConfig?.extra as { settings?: Settings } | undefined;
-  return extra?.settings ?? resolveSettings({}, { version: Constants.expoConfig?.version });
+  if (extra?.settings) return extra.settings;
+  if (process.env.NODE_ENV !== 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only off the production path
+    const { resolveSettings } = require('./schema') as typeof import('./schema');
+    return resolveSettings({}, { version: Constants.expoConfig?.version });
+  }
+  throw new Error('This build has no settings: build it through app.config.ts');
 }
 
 const settings = load();

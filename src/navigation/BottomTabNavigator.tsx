@@ -22,7 +22,7 @@ function TabButton({ label, onPress, onLongPress, style, children, testID, ...re
       style={style}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: rest['aria-selected'] === true }}
+      aria-selected={rest['aria-selected'] === true}
       onLongPress={onLongPress ?? undefined}
       onPress={(event) => {
         // The standard press first (select, pop to the first screen, scroll to top), then feedback.

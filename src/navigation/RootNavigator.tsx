@@ -34,8 +34,9 @@ function useStartRouting(): void {
 
     getLaunchUrl()
       .then((url) => {
-        // Android hands its launch link to the SDKs, which route it below.
-        if (url && Platform.OS === 'ios') {
+        // Android hands its launch link to the SDKs, which route it below. The browser build
+        // passes its launch link the way iOS does.
+        if (url && Platform.OS !== 'android') {
           log.info(`Linking.getInitialURL is ${url}`);
           deeplinkNavigate(url);
         }

@@ -6,9 +6,10 @@ const linking: Linking = {
   openExternalUrl: async (url) => {
     recordCall('linking', 'openURL', [url]);
   },
+  // Opening the browser build with ?link=<deep link> stands for a launch through that link.
   getLaunchUrl: async () => {
     recordCall('linking', 'getInitialURL', []);
-    return null;
+    return new URLSearchParams(window.location.search).get('link') || null;
   },
 };
 

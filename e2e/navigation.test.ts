@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import {
+  newPhone,
+  openApp,
+  pressControl,
+  resetService,
+  screenshot,
+  startHarness,
+  visibleWebView,
+  waitForPage,
+  type Harness,
+} from './support/harness';
+
+describe('pages push, pop and leave the app', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+  beforeEach(() => resetService(h));
+
+  async function start() {
+    const phone = await newPhone(h);
+    await openApp(h, phone.page);
+    await waitForPage(phone.page, '/');
+    return phone;
+  }
+
+  it('pushes "webview" as Detail with the tab bar, then goes back', async () => {
+    const { context, page } = await start();
+    await pressControl(page, 'msg-push-webview');
+    await waitForPage(page, '/posts/2');
+    assert.ok(await page.getByTestId('tabbar.tab.Home').isVisible(), 'tab bar stays');
+    await screenshot(page, 'detail');
+    await pressControl(page, 'msg-go-back');
+    await waitForPage(page, '/');
+    await context.close();
+  });
+
+  it('pushes "global" as StackDetail above the tabs', async () => {
+    const { context, page } = await start();
+    await pressControl(page, 'msg-push-global');
+    await waitForPage(page, '/posts/3');
+    assert.equal(await page.getByTestId('tabbar.tab.Home').isVisible(), false);
+    await screenshot(page, 'stack-detail');
+    await pressControl(page, 'msg-go-back');
+    await waitForPage(page, '/');
+    await context.close();
+  });
+
+  it('pushes "native" Shorts with its videoData', async () => {
+    const { context, page } = await start();
+    await pressControl(page, 'msg-push-shorts');
+    await page
+      .getByTestId('shorts.screen')
+      .or(page.getByTestId('placeholder.ShortsScreen'))
+      .first()
+      .waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'shorts');
+    await context.close();
+  });
+
+  it('closes back to below a page by its path with callback', async () => {
+    const { context, page } = await start();
+    await pressControl(page, 'msg-push-webview');
+    await waitForPage(page, '/posts/2');
+    await pressControl(page, 'msg-push-default');
+    await waitForPage(page, '/posts/21');
+    await pressControl(page, 'msg-callback');
+    await waitForPage(page, '/');
+    await context.close();
+  });
+
+  it('resets the root stack to a single page, and back to the tabs with "/"', async () => {
+    const { context, page } = await start();
+    await pressControl(page, 'msg-reset-path');
+    await waitForPage(page, '/posts/5');
+    assert.equal(await page.getByTestId('tabbar.tab.Home').isVisible(), false);
+    await pressControl(page, 'msg-reset-home');
+    await waitForPage(page, '/');
+    assert.ok(await page.getByTestId('tabbar.tab.Home').isVisible());
+    await context.close();
+  });
+
+  it('opens a marked link in the viewer with the mark taken out, and loads plain links in place', async () => {
+    const { context, page } = await start();
+    await visibleWebView(page).locator('#link-custom-tab').click();
+    const address = page.getByTestId('customwebview.address');
+    await address.waitFor({ timeout: 15000 });
+    assert.equal(await address.innerText(), `${h.service.origins.development}/posts/7?ref=feed`);
+    await screenshot(page, 'viewer');
+    await page.getByTestId('customwebview.close').click();
+    await waitForPage(page, '/');
+    await visibleWebView(page).locator('#link-inplace').click();
+    await waitForPage(page, '/posts/10');
+    await context.close();
+  });
+});

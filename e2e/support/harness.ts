@@ -1,0 +1,132 @@
+// One stand-in service, one static server of the exported browser build and one Chromium per test file.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
+
+import type { ApiState } from '../../devservice/apiModes';
+import { startDevService, type DevService } from '../../devservice/server';
+import { launchChromium } from './browser';
+import { serveStatic } from './staticServer';
+
+export const ROOT = path.resolve(__dirname, '../..');
+export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'dist-e2e');
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8090);
+export const ARTIFACTS = path.join(ROOT, 'test-artifacts');
+export const PHONE = { width: 390, height: 844 };
+
+export type Harness = {
+  service: DevService;
+  appOrigin: string;
+  browser: Browser;
+  close(): Promise<void>;
+};
+
+export async function startHarness(): Promise<Harness> {
+  const appOrigin = `http://localhost:${APP_PORT}`;
+  const service = await startDevService({ appOrigin, quiet: true });
+  const app = await serveStatic(BUILD_DIR, APP_PORT);
+  const browser = await launchChromium();
+  return {
+    service,
+    appOrigin,
+    browser,
+    close: async () => {
+      await browser.close();
+      await app.close();
+      await service.close();
+    },
+  };
+}
+
+export function setApi(h: Harness, api: Partial<ApiState>): void {
+  h.service.state.api = { mode: 'ok', delayMs: 0, ...api };
+}
+
+export function resetService(h: Harness): void {
+  h.service.state.api = { mode: 'ok', delayMs: 0 };
+  h.service.state.pagesDown = false;
+  h.service.state.apiRequests = [];
+}
+
+export async function newPhone(
+  h: Harness,
+  options: { locale?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await h.browser.newContext({ viewport: PHONE, locale: options.locale ?? 'en-US' });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Opens the app and goes past the developer base-URL screen that non-production builds start on. */
+export async function openApp(h: Harness, page: Page, query = ''): Promise<void> {
+  await page.goto(`${h.appOrigin}/${query}`);
+  await passStartScreens(page);
+}
+
+export async function passStartScreens(page: Page): Promise<void> {
+  const tab = page.getByTestId(/^tabbar\.tab\./).first();
+  const skip = page.getByTestId('customurl.skip');
+  await tab.or(skip).first().waitFor({ timeout: 20000 });
+  if (await skip.isVisible()) await skip.click();
+  await tab.waitFor({ state: 'visible', timeout: 20000 });
+}
+
+export async function tabLabels(page: Page): Promise<string[]> {
+  return page.getByTestId(/^tabbar\.label\./).allInnerTexts();
+}
+
+/** The web view on screen (others stay mounted, hidden, behind it). */
+export function visibleWebView(page: Page): FrameLocator {
+  return page.locator('iframe[data-testid="webview.frame"]:visible').last().contentFrame();
+}
+
+export async function visibleFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator('iframe[data-testid="webview.frame"]:visible').last().elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('no visible web view');
+  return frame;
+}
+
+/** Waits until the visible web view shows a page of the stand-in whose heading names `path`. */
+export async function waitForPage(page: Page, pathName: string, timeout = 15000): Promise<void> {
+  await visibleWebView(page).locator(`#page-heading[data-path="${pathName}"]`).waitFor({ timeout });
+}
+
+export async function pressControl(page: Page, id: string): Promise<void> {
+  await visibleWebView(page).locator(`#${id}`).click();
+}
+
+export type OutboxEntry = { service: string; call: string; args: unknown[]; at: number };
+export type MessageEntry = { text: string; origin: string; verdict: string; reason?: string; at: number };
+
+export function readOutbox(page: Page): Promise<OutboxEntry[]> {
+  return page.evaluate(
+    () => (window as unknown as { __dravin?: { outbox(): OutboxEntry[] } }).__dravin?.outbox() ?? [],
+  );
+}
+
+export function readMessages(page: Page): Promise<MessageEntry[]> {
+  return page.evaluate(
+    () => (window as unknown as { __dravin?: { messages(): MessageEntry[] } }).__dravin?.messages() ?? [],
+  );
+}
+
+export async function waitFor<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  timeout = 8000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > end) return value;
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}

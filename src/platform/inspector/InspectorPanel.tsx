@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { readMessageLog, subscribeMessageLog } from '../../bridge/messageLog';
+import { addresses } from '../../config';
+import { readOutbox, subscribeOutbox } from '../../services/outbox';
+import { FRAME, isWideWindow } from './layout';
+import { inspectorRows, type InspectorRow } from './rows';
+
+const apiModes = ['ok', 'slow', 'hang', 'error500', 'empty', 'invalid-json', 'no-navigations'];
+
+function useRows(): InspectorRow[] {
+  const [rows, setRows] = useState(() => inspectorRows(readMessageLog(), readOutbox()));
+  useEffect(() => {
+    const refresh = () => setRows(inspectorRows(readMessageLog(), readOutbox()));
+    const offMessages = subscribeMessageLog(refresh);
+    const offOutbox = subscribeOutbox(refresh);
+    refresh();
+    return () => {
+      offMessages();
+      offOutbox();
+    };
+  }, []);
+  return rows;
+}
+
+function useWide(): boolean {
+  const [wide, setWide] = useState(isWideWindow);
+  useEffect(() => {
+    const onResize = () => setWide(isWideWindow());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return wide;
+}
+
+/** Starts the app anew with `link` as its launch link. */
+function routeLink(link: string): void {
+  const url = new URL(window.location.href);
+  url.searchParams.set('link', link);
+  window.location.assign(url.href);
+}
+
+function setApiMode(mode: string): void {
+  // The stand-in's admin call; a real API host ignores it.
+  fetch(`${addresses.apiHostDevelopment}/__admin/api-mode`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode }),
+  }).catch(() => undefined);
+}
+
+export function InspectorPanel() {
+  const wide = useWide();
+  const [open, setOpen] = useState(false);
+  const [link, setLink] = useState('drv://open/searchV4');
+  const rows = useRows();
+  const shown = wide || open;
+
+  return (
+    <View pointerEvents="box-none" style={[styles.host, wide ? styles.hostWide : styles.hostNarrow]}>
+      {!wide ? (
+        <Pressable testID="inspector.toggle" onPress={() => setOpen((value) => !value)} style={styles.toggle}>
+          <Text style={styles.toggleText}>{open ? '×' : 'i'}</Text>
+        </Pressable>
+      ) : null}
+      {shown ? (
+        <View testID="inspector.panel" style={[styles.panel, !wide && styles.panelNarrow]}>
+          <Text style={styles.heading}>Inspector</Text>
+          <View style={styles.row}>
+            <TextInput testID="inspector.link" value={link} onChangeText={setLink} style={styles.input} />
+            <Pressable testID="inspector.route" onPress={() => routeLink(link)} style={styles.button}>
+              <Text style={styles.buttonText}>Open link</Text>
+            </Pressable>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>API</Text>
+            {apiModes.map((mode) => (
+              <Pressable key={mode} onPress={() => setApiMode(mode)} style={styles.chip}>
+                <Text style={styles.chipText}>{mode}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <ScrollView style={styles.list}>
+            {rows.length === 0 ? <Text style={styles.empty}>Nothing yet.</Text> : null}
+            {rows.map((row, index) => (
+              <View key={`${row.at}-${index}`} testID={`inspector.row.${row.kind}`} style={styles.entry}>
+                <Text style={[styles.entryTitle, toneStyles[row.tone]]}>
+                  {new Date(row.at).toLocaleTimeString()} {row.kind === 'message' ? 'message' : 'call'} ·{' '}
+                  {row.title}
+                </Text>
+                <Text style={styles.entryDetail} numberOfLines={6}>
+                  {row.detail}
+                </Text>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const toneStyles = StyleSheet.create({
+  ok: { color: '#1b7f3b' },
+  dropped: { color: '#b3261e' },
+  call: { color: '#1d4ed8' },
+});
+
+const styles = StyleSheet.create({
+  host: { position: 'fixed' as 'absolute', zIndex: 1000 },
+  hostWide: {
+    top: FRAME.margin,
+    bottom: FRAME.margin,
+    left: FRAME.width + FRAME.margin * 2,
+    right: FRAME.margin,
+  },
+  hostNarrow: { top: 0, left: 0, right: 0, bottom: 0 },
+  toggle: {
+    position: 'absolute',
+    right: 0,
+    top: '40%',
+    width: 22,
+    height: 36,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    backgroundColor: 'rgba(17,17,17,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggleText: { color: '#fff', fontWeight: '700' },
+  panel: { flex: 1, backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 8 },
+  panelNarrow: { borderRadius: 0, marginRight: 22 },
+  heading: { fontSize: 16, fontWeight: '700' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  input: {
+    flex: 1,
+    minWidth: 160,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    padding: 6,
+    fontSize: 12,
+  },
+  button: { backgroundColor: '#111', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 7 },
+  buttonText: { color: '#fff', fontSize: 12 },
+  label: { fontSize: 12, color: '#666' },
+  chip: { borderWidth: 1, borderColor: '#bbb', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { fontSize: 11 },
+  list: { flex: 1 },
+  empty: { color: '#888', fontSize: 12 },
+  entry: { borderBottomWidth: 1, borderBottomColor: '#eee', paddingVertical: 6 },
+  entryTitle: { fontSize: 12, fontWeight: '600' },
+  entryDetail: { fontSize: 11, color: '#333', fontFamily: 'monospace' },
+});
