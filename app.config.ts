@@ -8,8 +8,8 @@ import { resolveSettings } from './src/config/schema';
 const VERSION = '1.0.0';
 const SPLASH_RESIZE_MODE = 'contain';
 
-// Vendor native set-up comes from the environment (EAS secrets on the build service); a plugin is
-// added only when its settings are present, so a plain clone still bundles and runs.
+// Vendor native set-up comes from the environment (EAS secrets on the build service); a plugin that
+// needs settings is added only when they are present, so a plain clone still bundles and runs.
 function vendorPlugins(env: NodeJS.ProcessEnv, production: boolean): ExpoConfig['plugins'] {
   const plugins: NonNullable<ExpoConfig['plugins']> = [];
   const require = (name: string): string | undefined => {
@@ -18,15 +18,9 @@ function vendorPlugins(env: NodeJS.ProcessEnv, production: boolean): ExpoConfig[
     return value || undefined;
   };
 
-  const brazeAndroid = require('BRAZE_ANDROID_API_KEY');
-  const brazeIos = require('BRAZE_IOS_API_KEY');
-  const brazeEndpoint = require('BRAZE_BASE_URL');
-  if (brazeAndroid || brazeIos) {
-    plugins.push([
-      '@braze/expo-plugin',
-      { androidApiKey: brazeAndroid, iosApiKey: brazeIos, baseUrl: brazeEndpoint, enableBrazeIosPush: true },
-    ]);
-  }
+  // Braze's native set-up holds no keys: the SDK waits for the keys the app hands it at start
+  // (src/services/braze.ts), so the plugin is the same for every build.
+  plugins.push(['@braze/expo-plugin', { enableBrazeIosPush: true }]);
 
   const airbridgeName = require('AIRBRIDGE_APP_NAME');
   const airbridgeToken = require('AIRBRIDGE_APP_TOKEN');
@@ -92,6 +86,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-notifications', { color: '#000000' }],
+      // Without the contrast scrim the bar shows the app beneath it and takes the button style the app
+      // sets: light over the black splash, dark once the app turns white.
+      ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
       '@sentry/react-native/expo',
       ...(vendorPlugins(process.env, production) ?? []),
     ],

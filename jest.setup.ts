@@ -70,6 +70,7 @@ jest.mock('./src/services/amplitude', () => ({
 }));
 
 jest.mock('./src/services/braze', () => ({
+  initBraze: jest.fn(),
   getInstallTrackingId: jest.fn((callback: (error: unknown, id?: string) => void) =>
     callback(undefined, 'braze-install-id'),
   ),

@@ -81,11 +81,16 @@ describe('page messages', () => {
     await visibleWebView(page).locator('#link-foreign').click();
     await visibleWebView(page).locator('#foreign-banner').waitFor({ timeout: 15000 });
     const before = analyticsCalls(await readOutbox(page)).length;
+    const seen = (await readMessages(page)).length;
     await pressControl(page, 'msg-track-add-to-cart');
+    await waitFor(
+      () => readMessages(page),
+      (all) => all.length >= seen + 1,
+    );
     await pressControl(page, 'msg-push-global');
     const messages = await waitFor(
       () => readMessages(page),
-      (all) => all.length >= 2,
+      (all) => all.length >= seen + 2,
     );
     const last = messages.slice(-2);
     assert.deepEqual(

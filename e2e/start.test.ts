@@ -32,7 +32,7 @@ describe('start-up and tabs', () => {
       .or(page.getByTestId('splash.image'))
       .first()
       .waitFor({ timeout: 15000 });
-    await screenshot(page, 'splash');
+    await screenshot(page, 'splash', { splash: true });
     await openApp(h, page);
     assert.deepEqual(await tabLabels(page), liveTabLabels.en);
     for (const name of liveTabLabels.en) {

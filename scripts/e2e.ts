@@ -31,8 +31,12 @@ const files = readdirSync(path.join(ROOT, 'e2e'))
   .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
   .map((name) => path.join('e2e', name));
 
-const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-  cwd: ROOT,
-  stdio: 'inherit',
-});
+const run = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  {
+    cwd: ROOT,
+    stdio: 'inherit',
+  },
+);
 process.exit(run.status ?? 1);

@@ -64,8 +64,12 @@ export async function openApp(h: Harness, page: Page, query = ''): Promise<void>
 }
 
 export async function passStartScreens(page: Page): Promise<void> {
-  const tab = page.getByTestId(/^tabbar\.tab\./).first();
-  const skip = page.getByTestId('customurl.skip');
+  // Only what is on screen counts: a routed launch link can leave the switcher mounted, hidden, below the tabs.
+  const tab = page
+    .getByTestId(/^tabbar\.tab\./)
+    .filter({ visible: true })
+    .first();
+  const skip = page.getByTestId('customurl.skip').filter({ visible: true });
   await tab.or(skip).first().waitFor({ timeout: 20000 });
   if (await skip.isVisible()) await skip.click();
   await tab.waitFor({ state: 'visible', timeout: 20000 });
@@ -126,7 +130,15 @@ export async function waitFor<T>(
   return value;
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
+/** Saves a screenshot once the start-up splash has gone, unless the splash itself is the subject. */
+export async function screenshot(
+  page: Page,
+  name: string,
+  options: { splash?: boolean } = {},
+): Promise<void> {
+  if (!options.splash) {
+    await page.getByTestId('splash.overlay').waitFor({ state: 'detached', timeout: 15000 });
+  }
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }

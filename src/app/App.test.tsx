@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { appConfig } from '../config';
+import { appConfig, brazeSettings } from '../config';
+import { initBraze } from '../services/braze';
 import { initCrashReporter } from '../services/crashReporter';
 import { configureScreens, createNotificationChannel, holdNativeSplash } from '../services/startup';
 import App from './App';
@@ -23,10 +24,11 @@ describe('module start-up', () => {
     runModuleStartup();
   }
 
-  it('on Android switches screens off and freezes them, then starts the crash reporter, then holds the splash', () => {
+  it('on Android switches screens off and freezes them, then starts the crash reporter, holds the splash, hands Braze its keys', () => {
     runStartup('android');
 
-    const order = [configureScreens, initCrashReporter, holdNativeSplash].map(
+    expect(initBraze).toHaveBeenCalledWith(brazeSettings);
+    const order = [configureScreens, initCrashReporter, holdNativeSplash, initBraze].map(
       (fn) => jest.mocked(fn).mock.invocationCallOrder[0] ?? NaN,
     );
     expect(order).toEqual([...order].sort((a, b) => a - b));

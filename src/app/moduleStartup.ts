@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
-import { initCrashReporter } from '../services/crashReporter';
+import { brazeSettings } from '../config';
+import { initBraze } from '../services/braze';
+import { captureException, initCrashReporter } from '../services/crashReporter';
 import { configureScreens, holdNativeSplash } from '../services/startup';
 
 // Once-only steps that must run before the first render; App imports this after everything else it
@@ -10,6 +12,12 @@ export function runModuleStartup(): void {
   initCrashReporter();
   // A splash that cannot be held simply hides by itself: nothing to report.
   holdNativeSplash().catch(() => undefined);
+  // Braze's native side waits for its keys; every Braze call of the app comes after this.
+  try {
+    initBraze(brazeSettings);
+  } catch (error) {
+    captureException(error);
+  }
 }
 
 runModuleStartup();

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import type { Settings } from './schema';
 
-export type { AddressSettings, AppConfig } from './schema';
+export type { AddressSettings, AppConfig, BrazeSettings } from './schema';
 
 // app.config.ts validated these at build time and put them in the manifest. Only a development
 // bundle (unit tests, a bare Metro run) falls back to the defaults; the branch is dropped from
@@ -22,4 +22,5 @@ const settings = load();
 
 export const appConfig = settings.appConfig;
 export const addresses = settings.addresses;
+export const brazeSettings = settings.braze;
 export const isProduction = appConfig.ENVIRONMENT === 'production';

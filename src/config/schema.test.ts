@@ -16,6 +16,9 @@ const httpsEnv = {
   VIDEO_MOBILE_SITE_ROOT: 'https://m.youtube.example',
   REFERER_URL: 'https://www.dravin.example',
   SENTRY_DSN: 'https://abc@sentry.example/1',
+  BRAZE_ANDROID_API_KEY: 'android-key',
+  BRAZE_IOS_API_KEY: 'ios-key',
+  BRAZE_BASE_URL: 'sdk.braze.example',
 };
 
 describe('resolveSettings', () => {
@@ -32,10 +35,15 @@ describe('resolveSettings', () => {
   });
 
   it('takes a complete https production environment', () => {
-    const { appConfig, addresses } = resolveSettings(httpsEnv, { version: '2.3.4' });
+    const { appConfig, addresses, braze } = resolveSettings(httpsEnv, { version: '2.3.4' });
     expect(appConfig.ENVIRONMENT).toBe('production');
     expect(appConfig.appVersion).toBe('2.3.4');
     expect(addresses.customerChatDomain).toBe('chat.dravin.example');
+    expect(braze).toEqual({
+      androidApiKey: 'android-key',
+      iosApiKey: 'ios-key',
+      endpoint: 'sdk.braze.example',
+    });
   });
 
   it.each([
@@ -46,6 +54,8 @@ describe('resolveSettings', () => {
       /API_HOST_PRODUCTION must use https/,
     ],
     ['a relative address', { SERVICE_URL: 'm.dravin.example' }, /SERVICE_URL must be an absolute address/],
+    ['a plain http DSN', { SENTRY_DSN: 'http://abc@sentry.example/1' }, /SENTRY_DSN must use https/],
+    ['no Braze key', { BRAZE_IOS_API_KEY: ' ' }, /BRAZE_IOS_API_KEY is required/],
   ])('refuses a production build with %s', (_, change, message) => {
     expect(() => resolveSettings({ ...httpsEnv, ...change })).toThrow(ConfigError);
     expect(() => resolveSettings({ ...httpsEnv, ...change })).toThrow(message);

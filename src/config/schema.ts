@@ -31,7 +31,10 @@ export type AddressSettings = {
   sentryDsn: string;
 };
 
-export type Settings = { appConfig: AppConfig; addresses: AddressSettings };
+/** Braze's client keys and SDK endpoint, handed to the SDK at start (its native set-up holds none). */
+export type BrazeSettings = { androidApiKey: string; iosApiKey: string; endpoint: string };
+
+export type Settings = { appConfig: AppConfig; addresses: AddressSettings; braze: BrazeSettings };
 
 export type Env = Record<string, string | undefined>;
 
@@ -99,7 +102,9 @@ export function resolveSettings(
     addresses[key] = checkAddress(name, read(name, dev), production);
   }
   addresses.customerChatDomain = read('CUSTOMER_CHAT_DOMAIN', 'chat.localhost');
-  addresses.sentryDsn = read('SENTRY_DSN', '');
+  const sentryDsn = read('SENTRY_DSN', '');
+  // Crash reports carry user ids: in production they travel over https like everything else.
+  addresses.sentryDsn = production ? checkAddress('SENTRY_DSN', sentryDsn, production) : sentryDsn;
 
   const mode = manifest.splashResizeMode ?? 'contain';
   if (!splashModes.includes(mode as SplashResizeMode)) {
@@ -115,5 +120,10 @@ export function resolveSettings(
       splashResizeMode: mode as SplashResizeMode,
     },
     addresses,
+    braze: {
+      androidApiKey: read('BRAZE_ANDROID_API_KEY', ''),
+      iosApiKey: read('BRAZE_IOS_API_KEY', ''),
+      endpoint: read('BRAZE_BASE_URL', ''),
+    },
   };
 }

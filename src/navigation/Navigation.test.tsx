@@ -240,6 +240,17 @@ describe('deep links', () => {
     expect(current()).toMatchObject({ name: 'Explore', params: { path: '/searchV4?q=b' } });
   });
 
+  it('returns to the tab bar below a page or the viewer instead of opening a second one', async () => {
+    await start();
+    await run((c) => c.push('/event', 'global'));
+    await airbridgeLink('drv://open/searchV4?q=a');
+    expect(rootRoutes()).toEqual(['BottomTab']);
+    await run((c) => c.navigate('CustomWebView', { url: 'https://shop.example/p' }));
+    await airbridgeLink('drv://open/searchV4?q=b');
+    expect(rootRoutes()).toEqual(['BottomTab']);
+    expect(current()).toMatchObject({ name: 'Explore', params: { path: '/searchV4?q=b' } });
+  });
+
   it('opens any other link as "Detail" on the tab in focus', async () => {
     await start();
     await press('Bookmark');

@@ -50,6 +50,7 @@ it.each([
         screen: 'ExploreTabStack',
         params: { screen: 'Explore', params: { path: '/searchV4?q=a' }, pop: true },
       },
+      { pop: true },
     ],
   ],
   [{ kind: 'detail' as const, path: '/1' }, ['Detail', { path: '/1' }]],

@@ -28,16 +28,20 @@ export function parseDeepLink(link: string, tabs: readonly TabEntry[]): DeepLink
   return { kind: 'detail', path };
 }
 
-/** The navigate call (route name and params) that shows a target, resolved from the focused screen. */
-export function deepLinkNavigation(target: DeepLinkTarget): [name: string, params: Record<string, unknown>] {
+type NavigateCall = [name: string, params: Record<string, unknown>, options?: { pop: boolean }];
+
+/** The navigate call (route name, params, options) that shows a target, resolved from the focused screen. */
+export function deepLinkNavigation(target: DeepLinkTarget): NavigateCall {
   if (target.kind === 'tab') {
+    // pop, on both levels: back to the tab bar already on the root stack and to the tab's first screen,
+    // rather than pushing twins of them above the pages that are open.
     return [
       'BottomTab',
-      // pop: back to the tab's first screen when pages are open above it, rather than pushing a twin.
       {
         screen: target.tabRoute,
         params: { screen: target.screen, params: { path: target.path }, pop: true },
       },
+      { pop: true },
     ];
   }
   return ['Detail', { path: target.path }];

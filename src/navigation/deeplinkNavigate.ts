@@ -7,8 +7,8 @@ import { TabList } from './tabList';
  * (a detail link while a gate screen is alone on the root stack) changes nothing.
  */
 export function deeplinkNavigate(link: string): void {
-  const [name, params] = deepLinkNavigation(parseDeepLink(link, TabList));
+  const [name, params, options] = deepLinkNavigation(parseDeepLink(link, TabList));
   if (!navigationRef.isReady()) return;
   if (!focusedRouteNames().some((names) => names.includes(name))) return;
-  (navigationRef.navigate as (name: string, params: object) => void)(name, params);
+  (navigationRef.navigate as (name: string, params: object, options?: object) => void)(name, params, options);
 }

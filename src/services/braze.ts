@@ -1,8 +1,13 @@
 import Braze from '@braze/react-native-sdk';
+import { Platform } from 'react-native';
 
 import type { Braze as BrazeModule } from './types';
 
 const braze: BrazeModule = {
+  initBraze: ({ androidApiKey, iosApiKey, endpoint }) => {
+    const apiKey = Platform.OS === 'ios' ? iosApiKey : androidApiKey;
+    if (apiKey && endpoint) Braze.initialize(apiKey, endpoint);
+  },
   // Braze now calls the install tracking id the device id.
   getInstallTrackingId: (callback) => Braze.getDeviceId((error, id) => callback(error, id)),
   requestPushPermission: () => Braze.requestPushPermission(),
@@ -14,6 +19,7 @@ const braze: BrazeModule = {
 };
 
 export const {
+  initBraze,
   getInstallTrackingId,
   requestPushPermission,
   getInitialUrl,

@@ -5,6 +5,9 @@ import { makeWebId } from './webIds';
 const installTrackingId = makeWebId('');
 
 const braze: Braze = {
+  // Only whether keys were given is recorded: the keys themselves stay out of the inspector.
+  initBraze: ({ androidApiKey, iosApiKey, endpoint }) =>
+    recordCall('braze', 'initialize', [Boolean(androidApiKey || iosApiKey), endpoint]),
   getInstallTrackingId: (callback) => {
     recordCall('braze', 'getDeviceId', []);
     // The SDK answers asynchronously; so does the twin.
@@ -21,6 +24,7 @@ const braze: Braze = {
 };
 
 export const {
+  initBraze,
   getInstallTrackingId,
   requestPushPermission,
   getInitialUrl,

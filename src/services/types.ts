@@ -22,6 +22,8 @@ export type Amplitude = {
 };
 
 export type Braze = {
+  /** Hands the SDK its client key and endpoint for this platform; without them Braze stays idle. */
+  initBraze(settings: { androidApiKey: string; iosApiKey: string; endpoint: string }): void;
   getInstallTrackingId(callback: (error: unknown, id?: string | null) => void): void;
   requestPushPermission(): void;
   /** The link of the push message that launched the app, when there is one. */

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { readMessageLog, subscribeMessageLog } from '../../bridge/messageLog';
 import { addresses } from '../../config';
+import { deeplinkNavigate } from '../../navigation/deeplinkNavigate';
 import { readOutbox, subscribeOutbox } from '../../services/outbox';
 import { FRAME, isWideWindow } from './layout';
 import { inspectorRows, type InspectorRow } from './rows';
@@ -34,11 +35,14 @@ function useWide(): boolean {
   return wide;
 }
 
-/** Starts the app anew with `link` as its launch link. */
-function routeLink(link: string): void {
-  const url = new URL(window.location.href);
-  url.searchParams.set('link', link);
-  window.location.assign(url.href);
+/** Routes `link` in the running app as a deep link arriving now would be; false when it is no link. */
+function routeLink(link: string): boolean {
+  try {
+    deeplinkNavigate(link.trim());
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function setApiMode(mode: string): void {
@@ -54,6 +58,7 @@ export function InspectorPanel() {
   const wide = useWide();
   const [open, setOpen] = useState(false);
   const [link, setLink] = useState('drv://open/searchV4');
+  const [badLink, setBadLink] = useState(false);
   const rows = useRows();
   const shown = wide || open;
 
@@ -68,11 +73,27 @@ export function InspectorPanel() {
         <View testID="inspector.panel" style={[styles.panel, !wide && styles.panelNarrow]}>
           <Text style={styles.heading}>Inspector</Text>
           <View style={styles.row}>
-            <TextInput testID="inspector.link" value={link} onChangeText={setLink} style={styles.input} />
-            <Pressable testID="inspector.route" onPress={() => routeLink(link)} style={styles.button}>
-              <Text style={styles.buttonText}>Open link</Text>
+            <TextInput
+              testID="inspector.link"
+              value={link}
+              onChangeText={setLink}
+              onSubmitEditing={() => setBadLink(!routeLink(link))}
+              autoCapitalize="none"
+              style={styles.input}
+            />
+            <Pressable
+              testID="inspector.route"
+              onPress={() => setBadLink(!routeLink(link))}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>Route link</Text>
             </Pressable>
           </View>
+          {badLink ? (
+            <Text testID="inspector.linkError" style={styles.linkError}>
+              Not a link the app can route.
+            </Text>
+          ) : null}
           <View style={styles.row}>
             <Text style={styles.label}>API</Text>
             {apiModes.map((mode) => (
@@ -145,6 +166,7 @@ const styles = StyleSheet.create({
   button: { backgroundColor: '#111', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 7 },
   buttonText: { color: '#fff', fontSize: 12 },
   label: { fontSize: 12, color: '#666' },
+  linkError: { fontSize: 11, color: '#b3261e' },
   chip: { borderWidth: 1, borderColor: '#bbb', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { fontSize: 11 },
   list: { flex: 1 },

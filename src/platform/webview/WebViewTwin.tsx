@@ -13,7 +13,7 @@ import {
   type RefAttributes,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebView as NativeWebView, WebViewProps } from 'react-native-webview';
+import type { WebViewHandle, WebViewProps } from './types';
 
 import { installInspector } from '../inspector';
 import {
@@ -26,20 +26,7 @@ import {
   type NavigationState,
 } from './frameProtocol';
 
-export type {
-  ShouldStartLoadRequest,
-  WebViewErrorEvent,
-  WebViewMessageEvent,
-  WebViewNavigationEvent,
-  WebViewProgressEvent,
-  WebViewRenderProcessGoneEvent,
-  WebViewScrollEvent,
-  WebViewTerminatedEvent,
-} from 'react-native-webview/lib/WebViewTypes';
-export type { WebViewProps };
-
-/** The operations the app calls on a web view through its ref, as on phones. */
-export type WebViewHandle = Pick<NativeWebView, 'goBack' | 'reload' | 'injectJavaScript' | 'clearCache'>;
+export type * from './types';
 
 export { BRIDGE_SCRIPT_PATH } from './frameProtocol';
 
@@ -201,8 +188,14 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
         case 'hello':
           loadState.current.hello = true;
           if (!pending.current) {
-            // The page moved on by itself (a redirect, or a navigation the script could not see).
-            startLoad({ url: message.url, mode: 'push', index: session.current.index + 1 });
+            // The page moved on by itself (a redirect, or a navigation the script could not see);
+            // the same address again is the page reloading itself, which adds no history entry.
+            const { entries, index } = session.current;
+            startLoad(
+              entries[index] === message.url
+                ? { url: message.url, mode: 'reload', index }
+                : { url: message.url, mode: 'push', index: index + 1 },
+            );
           }
           if (pending.current) pending.current.url = message.url;
           p.onLoadProgress?.(nativeEvent({ ...state(true), progress: 0.5 }));

@@ -18,8 +18,6 @@ import { addScreenshotListener } from '../../services/screenshots';
 import { pageViewedProps, screenCapturedProps } from './viewerAddress';
 import { viewerLinkPolicy } from './viewerLinkPolicy';
 
-type NavigationState = Parameters<NonNullable<WebViewProps['onNavigationStateChange']>>[0];
-
 /** State and effects of the external viewer; the screen only lays them out. */
 export function useCustomWebView(url: string) {
   const navigation = useNavigation();
@@ -57,15 +55,14 @@ export function useCustomWebView(url: string) {
     }, [uri]),
   );
 
-  const followReport = useCallback((report: WebViewProgressEvent['nativeEvent'] | NavigationState) => {
-    setTitle(report.title ?? '');
-    setUri(report.url ?? '');
-    setCanGoBack(report.canGoBack === true);
-  }, []);
-
   const webViewHandlers = {
-    onLoadProgress: (event: WebViewProgressEvent) => followReport(event.nativeEvent),
-    onNavigationStateChange: (state: NavigationState) => followReport(state),
+    // Only progress reports move the header: Android's navigation-state report at a load's start
+    // can still carry the previous page's title.
+    onLoadProgress: ({ nativeEvent: report }: WebViewProgressEvent) => {
+      setTitle(report.title ?? '');
+      setUri(report.url ?? '');
+      setCanGoBack(report.canGoBack === true);
+    },
     onLoadEnd: (event: WebViewNavigationEvent | WebViewErrorEvent) => {
       const loaded = event.nativeEvent.url;
       if (loaded) appEvents.pageViewed(pageViewedProps(loaded));

@@ -326,6 +326,24 @@ describe('DetailWebView on Android', () => {
     }
   });
 
+  it('drops a web view whose renderer is gone at once, and builds a new one now or on return', async () => {
+    const ref = renderApp();
+    await flush();
+    const views = () => screen.queryAllByTestId('webview', { includeHiddenElements: true });
+    const first = webView(`${site}/`);
+    const firstHandle = handleOf(first);
+    act(() => first.props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    const second = webView(`${site}/`);
+    const secondHandle = handleOf(second);
+    expect(secondHandle).not.toBe(firstHandle);
+
+    act(() => ref.navigate('ShopTabStack'));
+    act(() => second.props.onRenderProcessGone({ nativeEvent: { didCrash: false } }));
+    expect(views().map((view) => (view.props.source as { uri: string }).uri)).toEqual([`${site}/shop`]);
+    act(() => ref.navigate('HomeTabStack'));
+    expect(handleOf(webView(`${site}/`))).not.toBe(secondHandle);
+  });
+
   it('adds the back handler on focus, renews it when the page history changes, removes it on blur', async () => {
     // The navigation container registers its own handler too; count ours by what changes.
     const removers: jest.Mock[] = [];

@@ -32,33 +32,35 @@ export function DetailWebView(props: DetailWebViewProps) {
         ) : undefined
       }
     >
-      <WebView
-        key={view.webViewKey}
-        ref={webViewRef}
-        style={styles.webView}
-        source={{ uri: view.address }}
-        applicationNameForUserAgent={view.userAgent}
-        injectedJavaScript={view.injectedJavaScript}
-        onShouldStartLoadWithRequest={view.onShouldStartLoadWithRequest}
-        onMessage={view.onMessage}
-        onScroll={view.onScroll}
-        onLoadProgress={view.onLoadProgress}
-        onLoadEnd={view.onLoadEnd}
-        onContentProcessDidTerminate={view.onContentProcessDidTerminate}
-        onRenderProcessGone={view.onRenderProcessGone}
-        renderError={() => <ErrorView reload={view.reload} />}
-        mediaPlaybackRequiresUserAction={false}
-        allowsInlineMediaPlayback
-        allowsFullscreenVideo
-        keyboardDisplayRequiresUserAction={false}
-        autoManageStatusBarEnabled={false}
-        setSupportMultipleWindows={false}
-        allowsBackForwardNavigationGestures
-        pullToRefreshEnabled
-        decelerationRate="normal"
-        originWhitelist={['*']}
-        androidLayerType="hardware"
-      />
+      {view.webViewGone ? null : (
+        <WebView
+          key={view.webViewKey}
+          ref={webViewRef}
+          style={styles.webView}
+          source={{ uri: view.address }}
+          applicationNameForUserAgent={view.userAgent}
+          injectedJavaScript={view.injectedJavaScript}
+          onShouldStartLoadWithRequest={view.onShouldStartLoadWithRequest}
+          onMessage={view.onMessage}
+          onScroll={view.onScroll}
+          onLoadProgress={view.onLoadProgress}
+          onLoadEnd={view.onLoadEnd}
+          onContentProcessDidTerminate={view.onContentProcessDidTerminate}
+          onRenderProcessGone={view.onRenderProcessGone}
+          renderError={() => <ErrorView reload={view.reload} />}
+          mediaPlaybackRequiresUserAction={false}
+          allowsInlineMediaPlayback
+          allowsFullscreenVideo
+          keyboardDisplayRequiresUserAction={false}
+          autoManageStatusBarEnabled={false}
+          setSupportMultipleWindows={false}
+          allowsBackForwardNavigationGestures
+          pullToRefreshEnabled
+          decelerationRate="normal"
+          originWhitelist={['*']}
+          androidLayerType="hardware"
+        />
+      )}
     </ScrollView>
   );
 }

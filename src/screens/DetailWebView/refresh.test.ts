@@ -19,6 +19,7 @@ describe('pageAllowsRefresh', () => {
     ['http://h/a?android-ptr=', true],
     ['http://h/a?android-ptr=falsey', true],
     ['http://h/a#android-ptr=false', true],
+    ['http://h/a#/b?android-ptr=false', true],
     ['http://h/android-ptr=false', true],
   ])('%s → %s', (url, allowed) => {
     expect(pageAllowsRefresh(url)).toBe(allowed);

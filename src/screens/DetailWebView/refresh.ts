@@ -18,10 +18,12 @@ export function isNearTop(offsetY: number): boolean {
 
 /** False only when the query has "android-ptr" with the value "false", exactly. */
 export function pageAllowsRefresh(url: string): boolean {
-  const queryStart = url.indexOf('?');
+  // A "?" inside the fragment (hash routes) starts no query.
+  const hashAt = url.indexOf('#');
+  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
+  const queryStart = beforeHash.indexOf('?');
   if (queryStart < 0) return true;
-  const hashAt = url.indexOf('#', queryStart);
-  const query = url.slice(queryStart + 1, hashAt < 0 ? undefined : hashAt);
+  const query = beforeHash.slice(queryStart + 1);
   return !query.split('&').some((piece) => piece === 'android-ptr=false');
 }
 

@@ -56,6 +56,8 @@ export function useDetailWebView(
   const [refreshState, setRefreshState] = useState(initialRefreshState);
   // Bumped to build a new web view when Android has killed the old one's renderer.
   const [webViewKey, setWebViewKey] = useState(0);
+  // A web view whose renderer is gone can't be used again and must leave the screen at once.
+  const [webViewGone, setWebViewGone] = useState(false);
   const currentAddress = useRef(pageAddress(appConfig.SERVICE_URL, path));
   const pendingRecovery = useRef<(() => void) | null>(null);
 
@@ -67,7 +69,12 @@ export function useDetailWebView(
   });
 
   const reload = useCallback(() => webViewRef.current?.reload(), [webViewRef]);
-  const remount = useCallback(() => setWebViewKey((key) => key + 1), []);
+  const remount = useCallback(() => {
+    setWebViewGone(false);
+    // The new web view starts without history.
+    setWebCanGoBack(false);
+    setWebViewKey((key) => key + 1);
+  }, []);
 
   const [refresh] = useState(() => createRefreshController({ onChange: setRefreshState }));
 
@@ -159,6 +166,7 @@ export function useDetailWebView(
 
   return {
     webViewKey,
+    webViewGone,
     reload,
     address: pageAddress(base, path),
     stackDetail: name === 'StackDetail',
@@ -192,6 +200,9 @@ export function useDetailWebView(
           takeLoadReport(nativeEvent);
         },
     onContentProcessDidTerminate: () => onProcessEnded(reload),
-    onRenderProcessGone: () => onProcessEnded(remount),
+    onRenderProcessGone: () => {
+      setWebViewGone(true);
+      onProcessEnded(remount);
+    },
   };
 }

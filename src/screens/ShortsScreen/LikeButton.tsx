@@ -12,7 +12,7 @@ type Burst = { id: string };
 
 type Props = { videoId: string; testID: string };
 
-/** The like button with its bursts; Pressable only reports a press lifted inside the button. */
+/** The like button with its bursts. */
 export const LikeButton = memo(function LikeButton({ videoId, testID }: Props) {
   const [pressed, setPressed] = useState(false);
   const [bursts, setBursts] = useState<Burst[]>([]);
@@ -34,6 +34,8 @@ export const LikeButton = memo(function LikeButton({ videoId, testID }: Props) {
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={like}
+      // A finger lifted anywhere outside the button gives no like, not even just beside it.
+      pressRetentionOffset={0}
       style={styles.button}
     >
       <Image

@@ -182,6 +182,26 @@ describe('ShortsScreen', () => {
     },
   );
 
+  it('holds players only on the visible page and its neighbours, and builds a far page anew on return', () => {
+    const five = [0, 1, 2, 3, 4].map(video);
+    renderFeed({ videoData: five });
+    measure(5);
+    const withPlayers = () =>
+      five.map((_v, i) => i).filter((i) => screen.queryByTestId(`shorts.page.${i}.player`) !== null);
+    scrollTo(1, 5);
+    scrollTo(2, 5);
+    scrollTo(3, 5);
+    expect(withPlayers()).toEqual([2, 3, 4]);
+    scrollTo(5, 5);
+    expect(withPlayers()).toEqual([4]);
+
+    fireEvent.press(screen.getByTestId('shorts.replay'));
+    scrollTo(0, 5);
+    expect(withPlayers()).toEqual([0, 1]);
+    expect(isPlaying(0)).toBe(true);
+    expect(screen.getByTestId('shorts.page.0.cover')).toBeTruthy();
+  });
+
   it('ends the period on blur, records nothing on return, and counts the time away after', () => {
     const navigation = renderFeed({ videoData: three });
     measure(3);

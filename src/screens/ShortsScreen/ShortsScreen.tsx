@@ -19,7 +19,7 @@ import { ShortItem } from './ShortItem';
 import { ShortsFooter } from './ShortsFooter';
 import { useShortsStatusBar } from './useShortsStatusBar';
 import { useWatchTime } from './useWatchTime';
-import { visibleIndexOf } from './visibleIndex';
+import { isNearVisible, visibleIndexOf } from './visibleIndex';
 
 const backPicture = require('../../../assets/icon/navi_back_dark.png');
 
@@ -71,15 +71,20 @@ function ShortsFeed({ videoData }: { videoData: ShortVideo[] }) {
   }, []);
 
   const renderItem = useCallback<ListRenderItem<ShortVideo>>(
-    ({ item, index }) => (
-      <ShortItem
-        item={item}
-        playing={index === visibleIndex}
-        layout={layout}
-        testID={`shorts.page.${index}`}
-      />
-    ),
-    [visibleIndex, layout],
+    ({ item, index }) =>
+      isNearVisible(index, visibleIndex, videoData.length) ? (
+        <ShortItem
+          item={item}
+          playing={index === visibleIndex}
+          layout={layout}
+          testID={`shorts.page.${index}`}
+        />
+      ) : (
+        // The list keeps the cells it built first for its scroll-to-top shortcut, even far out of its
+        // window; such a cell stays an empty page, so no page away from the visible one holds a player.
+        <View style={{ height: layout.height }} testID={`shorts.page.${index}.dropped`} />
+      ),
+    [visibleIndex, layout, videoData.length],
   );
 
   const getItemLayout = useCallback(

@@ -7,3 +7,12 @@ export function visibleIndexOf(viewable: readonly { index: number | null; isView
   }
   return first;
 }
+
+/**
+ * Whether a page is the visible one or next to it: the pages a list resting on a page holds inside a
+ * window of two list lengths. While the footer is in view (−1), it stands in for the visible page.
+ */
+export function isNearVisible(index: number, visibleIndex: number, count: number): boolean {
+  const centre = visibleIndex >= 0 ? visibleIndex : count;
+  return Math.abs(index - centre) <= 1;
+}

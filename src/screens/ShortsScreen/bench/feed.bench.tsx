@@ -132,7 +132,8 @@ function measureFeed(count: number) {
   scrollTo(0, count);
 
   Object.assign(mockCounters, { updates: 0, mounts: 0, calls: 0 });
-  // The list never drops the page it built first (its scroll-to-top shortcut); the window is the rest.
+  // The list never drops the cell it built first (its scroll-to-top shortcut); should that cell hold a
+  // page far from view, it is left out of the window figure and shows in the peaks instead.
   let maxWindow = 0;
   for (const page of pageSequence(count)) {
     scrollTo(page, count);

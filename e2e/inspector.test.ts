@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  PHONE,
+  openApp,
+  pressControl,
+  readOutbox,
+  resetService,
+  screenshot,
+  startHarness,
+  visibleWebView,
+  waitFor,
+  waitForPage,
+  type Harness,
+} from './support/harness';
+
+const WIDE = { width: 1280, height: 900 };
+
+type Row = { kind: string; text: string };
+
+async function panelRows(page: Page): Promise<Row[]> {
+  return page.locator('[data-testid^="inspector.row."]').evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      kind: node.getAttribute('data-testid')?.replace('inspector.row.', '') ?? '',
+      text: node.textContent ?? '',
+    })),
+  );
+}
+
+const indexOf = (rows: Row[], kind: string, ...parts: string[]) =>
+  rows.findIndex((row) => row.kind === kind && parts.every((part) => row.text.includes(part)));
+
+describe('the live inspector', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+  beforeEach(() => resetService(h));
+
+  it('on a phone-sized window the app fills the screen and the toggle opens the newest-first records', async () => {
+    const context = await h.browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    const page = await context.newPage();
+    await openApp(h, page);
+    await waitForPage(page, '/');
+    assert.deepEqual(await page.locator('#root').boundingBox(), { x: 0, y: 0, ...PHONE });
+    assert.equal(await page.getByTestId('inspector.panel').count(), 0, 'closed until toggled');
+
+    // An accepted message with its outside-service calls, then a dropped one.
+    await pressControl(page, 'msg-track-add-to-cart');
+    await waitFor(
+      () => readOutbox(page),
+      (records) => records.some((r) => r.service === 'amplitude' && r.args[0] === 'add to cart'),
+    );
+    await visibleWebView(page).locator('#link-malformed').click();
+    await waitForPage(page, '/malformed');
+    await pressControl(page, 'msg-bad-no-payload');
+
+    await page.getByTestId('inspector.toggle').click();
+    await page.getByTestId('inspector.panel').waitFor();
+    const rows = await waitFor(
+      () => panelRows(page),
+      (all) => indexOf(all, 'message', 'dropped') >= 0,
+    );
+    const dropped = indexOf(rows, 'message', 'dropped', 'Invalid Message Spec', '{"type":"AMPLITUDE"}');
+    const accepted = indexOf(rows, 'message', 'accepted', 'add to cart');
+    const track = indexOf(rows, 'call', 'amplitude.track', 'add to cart');
+    const braze = indexOf(rows, 'call', 'braze.logCustomEvent', 'add to cart');
+    assert.ok(dropped >= 0 && accepted >= 0 && track >= 0 && braze >= 0, JSON.stringify(rows.slice(0, 12)));
+    assert.equal(
+      rows.findIndex((row) => row.kind === 'message'),
+      dropped,
+      'the newest message comes first',
+    );
+    assert.ok(dropped < accepted && dropped < track && dropped < braze, 'older records sit lower');
+    await screenshot(page, 'inspector-phone');
+
+    await page.getByTestId('inspector.toggle').click();
+    await page.getByTestId('inspector.panel').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('on a wide window shows the app in a phone-sized frame with the inspector beside it', async () => {
+    const context = await h.browser.newContext({ viewport: WIDE, locale: 'en-US' });
+    const page = await context.newPage();
+    await openApp(h, page);
+    await waitForPage(page, '/');
+    // The splash's reveal scales the app up to its end.
+    await page.getByTestId('splash.overlay').waitFor({ state: 'detached' });
+    const frame = await page.locator('#root').boundingBox();
+    const panel = await page.getByTestId('inspector.panel').boundingBox();
+    const tabBar = await page.getByTestId('tabbar.tab.Home').boundingBox();
+    assert.ok(frame && panel && tabBar);
+    assert.equal(frame.width, PHONE.width);
+    assert.equal(frame.height, PHONE.height);
+    assert.ok(panel.x >= frame.x + frame.width, 'the panel is beside the frame');
+    assert.ok(
+      tabBar.y + tabBar.height <= frame.y + frame.height + 1,
+      `the tab bar is inside the frame: ${JSON.stringify({ frame, tabBar })}`,
+    );
+    assert.equal(await page.getByTestId('inspector.toggle').count(), 0);
+    await screenshot(page, 'inspector-wide');
+    await context.close();
+  });
+
+  it('routes a link through the running app, without starting it anew', async () => {
+    const context = await h.browser.newContext({ viewport: WIDE, locale: 'en-US' });
+    const page = await context.newPage();
+    await openApp(h, page);
+    await waitForPage(page, '/');
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    const route = async (link: string) => {
+      await page.getByTestId('inspector.link').fill(link);
+      await page.getByTestId('inspector.route').click();
+    };
+
+    await route('drv://open/searchV4');
+    await waitForPage(page, '/searchV4');
+    assert.equal(await page.getByTestId('tabbar.tab.Explore').getAttribute('aria-selected'), 'true');
+
+    await route('drv://open/posts/7');
+    await waitForPage(page, '/posts/7');
+
+    await route('not a link');
+    await page.getByTestId('inspector.linkError').waitFor();
+    assert.equal(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed), true);
+    await context.close();
+  });
+});

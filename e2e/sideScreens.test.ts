@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  newPhone,
+  openApp,
+  readOutbox,
+  resetService,
+  screenshot,
+  startHarness,
+  visibleWebView,
+  waitFor,
+  waitForPage,
+  type Harness,
+  type OutboxEntry,
+} from './support/harness';
+
+const amplitudeCalls = (records: OutboxEntry[], call: string) =>
+  records.filter((r) => r.service === 'amplitude' && r.call === call);
+
+/** The visible tab page, once it comes from `origin`: the frame's address and the page's own origin. */
+async function expectTabFrom(page: Page, pathName: string, origin: string): Promise<void> {
+  await waitForPage(page, pathName);
+  const frame = page.locator('iframe[data-testid="webview.frame"]:visible').last();
+  const src = await waitFor(
+    async () => (await frame.getAttribute('src')) ?? '',
+    (value) => value.startsWith(origin),
+  );
+  assert.equal(src, `${origin}${pathName}`);
+  const location = await visibleWebView(page)
+    .locator('body')
+    .evaluate(() => window.location.origin);
+  assert.equal(location, origin);
+}
+
+async function showsSwitcher(page: Page): Promise<void> {
+  await page.getByTestId('customurl').waitFor({ timeout: 20000 });
+}
+
+describe('side screens', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+  beforeEach(() => resetService(h));
+
+  it('starts a development build on the switcher; a preset moves every tab, and skip clears it', async () => {
+    const { context, page } = await newPhone(h);
+    const { development, staging } = h.service.origins;
+    await page.goto(`${h.appOrigin}/`);
+    await showsSwitcher(page);
+    for (const text of [
+      'url 설정',
+      'submit 시 url이 수정됩니다.',
+      'dev 사용',
+      'stg 사용',
+      'prd 사용',
+      '스킵',
+    ]) {
+      assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
+    }
+    assert.equal(await page.getByTestId('customurl.input').getAttribute('placeholder'), development);
+    await screenshot(page, 'customurl');
+
+    await page.getByTestId('customurl.preset.staging').click();
+    await expectTabFrom(page, '/', staging);
+    assert.match(await visibleWebView(page).locator('#preset-banner').innerText(), /staging preset/);
+    await page.getByTestId('tabbar.tab.Explore').click();
+    await expectTabFrom(page, '/searchV4', staging);
+
+    // The override outlives a restart; the switcher comes back, and skip clears it.
+    await page.reload();
+    await showsSwitcher(page);
+    assert.equal(await page.evaluate(() => localStorage.getItem('customBaseUrl')), staging);
+    await page.getByTestId('customurl.skip').click();
+    await expectTabFrom(page, '/', development);
+    assert.equal(await page.evaluate(() => localStorage.getItem('customBaseUrl')), null);
+
+    await page.reload();
+    await showsSwitcher(page);
+    await page.getByTestId('customurl.skip').click();
+    await expectTabFrom(page, '/', development);
+    await context.close();
+  });
+
+  it('loads every tab from an address typed and submitted; an empty submit does nothing', async () => {
+    const { context, page } = await newPhone(h);
+    const { production } = h.service.origins;
+    await page.goto(`${h.appOrigin}/`);
+    await showsSwitcher(page);
+    const input = page.getByTestId('customurl.input');
+    await input.press('Enter');
+    await page.waitForTimeout(300);
+    assert.ok(await page.getByTestId('customurl').isVisible(), 'an empty submit stays');
+
+    await input.fill(production);
+    await input.press('Enter');
+    await page.getByText(`url : ${production}`).waitFor({ timeout: 5000 });
+    await expectTabFrom(page, '/', production);
+    await page.getByTestId('tabbar.tab.My').click();
+    await expectTabFrom(page, '/mypage', production);
+    assert.equal(await page.evaluate(() => localStorage.getItem('customBaseUrl')), production);
+    await context.close();
+  });
+
+  it('puts the tracking pre-prompt in place of the switcher when the status is undetermined', async () => {
+    const { context, page } = await newPhone(h);
+    await page.goto(`${h.appOrigin}/?tracking=undetermined`);
+    await page.getByTestId('tracking').waitFor({ timeout: 20000 });
+    await page.getByTestId('tracking.next').waitFor();
+    assert.equal(await page.getByTestId('customurl').count(), 0, 'the switcher is gone');
+    await screenshot(page, 'tracking');
+
+    await page.getByTestId('tracking.next').click();
+    await waitForPage(page, '/');
+    assert.equal(await page.getByTestId('customurl').count(), 0);
+    const records = await waitFor(
+      () => readOutbox(page),
+      (all) => amplitudeCalls(all, 'identify').length > 0,
+    );
+    const closes = amplitudeCalls(records, 'track').filter((r) => r.args[0] === 'tracking Modal Close');
+    assert.deepEqual(
+      closes.map((r) => r.args[1]),
+      [{ Permission: 'granted' }],
+    );
+    assert.deepEqual(
+      amplitudeCalls(records, 'identify').map((r) => r.args[0]),
+      [[{ set: 'trackingPermission', value: 'granted' }]],
+    );
+    assert.ok(
+      records.some((r) => r.service === 'trackingPermission' && r.call === 'requestTrackingPermissionsAsync'),
+    );
+    await context.close();
+  });
+
+  it('shows a marked link in the viewer, follows its pages, goes back, closes, and records each load', async () => {
+    const { context, page } = await newPhone(h);
+    const { development } = h.service.origins;
+    await openApp(h, page);
+    await waitForPage(page, '/');
+    await visibleWebView(page).locator('#link-custom-tab').click();
+
+    const viewer = page.getByTestId('customwebview');
+    const inViewer = viewer.locator('iframe[data-testid="webview.frame"]').contentFrame();
+    const title = page.getByTestId('customwebview.title');
+    const address = page.getByTestId('customwebview.address');
+    const first = `${development}/posts/7?ref=feed`;
+    const second = `${development}/posts/10`;
+    const header = async (expected: { title: string; address: string; button: 'back' | 'close' }) => {
+      await page.getByTestId(`customwebview.${expected.button}`).waitFor({ timeout: 15000 });
+      await waitFor(
+        () => title.innerText(),
+        (text) => text === expected.title,
+      );
+      assert.equal(await title.innerText(), expected.title);
+      assert.equal(await address.innerText(), expected.address);
+    };
+
+    await viewer.waitFor({ timeout: 15000 });
+    await inViewer.locator('#page-heading[data-path="/posts/7"]').waitFor({ timeout: 15000 });
+    await header({ title: 'Post 7 · Dravin', address: first, button: 'close' });
+    await screenshot(page, 'customwebview');
+
+    await inViewer.locator('#link-inplace').click();
+    await inViewer.locator('#page-heading[data-path="/posts/10"]').waitFor({ timeout: 15000 });
+    await header({ title: 'Post 10 · Dravin', address: second, button: 'back' });
+
+    await page.getByTestId('customwebview.back').click();
+    await inViewer.locator('#page-heading[data-path="/posts/7"]').waitFor({ timeout: 15000 });
+    await header({ title: 'Post 7 · Dravin', address: first, button: 'close' });
+
+    const records = await waitFor(
+      () => readOutbox(page),
+      (all) => amplitudeCalls(all, 'track').filter((r) => r.args[0] === 'Page viewed').length >= 3,
+    );
+    const viewed = amplitudeCalls(records, 'track')
+      .filter((r) => r.args[0] === 'Page viewed')
+      .map((r) => r.args[1]);
+    const props = (uri: string, path: string) => ({
+      Where: 'outlink',
+      Path: path,
+      Host: 'localhost',
+      Uri: uri,
+    });
+    assert.deepEqual(viewed, [props(first, 'posts/7'), props(second, 'posts/10'), props(first, 'posts/7')]);
+
+    await page.getByTestId('customwebview.close').click();
+    await viewer.waitFor({ state: 'detached', timeout: 10000 });
+    await waitForPage(page, '/');
+    assert.ok(await page.getByTestId('tabbar.tab.Home').isVisible());
+    await context.close();
+  });
+});
