@@ -15,7 +15,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './types';
 
-import { installInspector } from '../inspector';
+import { installInspector } from '../devtools';
 import {
   BRIDGE_MARK,
   frameName,

@@ -54,7 +54,7 @@ function setApiMode(mode: string): void {
   }).catch(() => undefined);
 }
 
-export function InspectorPanel() {
+export function DevtoolsPanel() {
   const wide = useWide();
   const [open, setOpen] = useState(false);
   const [link, setLink] = useState('drv://open/searchV4');

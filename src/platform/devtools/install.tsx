@@ -6,7 +6,7 @@ import { AppRegistry } from 'react-native';
 import { clearMessageLog, readMessageLog } from '../../bridge/messageLog';
 import { isProduction } from '../../config';
 import { clearOutbox, readOutbox } from '../../services/outbox';
-import { InspectorPanel } from './InspectorPanel';
+import { DevtoolsPanel } from './DevtoolsPanel';
 import { FRAME, isWideWindow } from './layout';
 
 const INSPECTOR_MARK = 'dravin-live-inspector';
@@ -42,7 +42,7 @@ export function install(): void {
     const container = document.createElement('div');
     container.id = 'drv-inspector';
     document.body.appendChild(container);
-    AppRegistry.registerComponent('drv-inspector', () => InspectorPanel);
+    AppRegistry.registerComponent('drv-inspector', () => DevtoolsPanel);
     AppRegistry.runApplication('drv-inspector', { rootTag: container });
   };
   if (document.body) mount();
