@@ -52,7 +52,7 @@ afterEach(() => {
 });
 
 // Our service modules: each outside service is one module of ours, mocked here so tests assert on
-// our calls and no SDK runs under Jest (owned by the foundation; other issues add their blocks below).
+// our calls and no SDK runs under Jest.
 jest.mock('./src/services/crashReporter', () => ({
   initCrashReporter: jest.fn(),
   captureException: jest.fn(),
@@ -109,12 +109,12 @@ jest.mock('./src/services/startup', () => ({
   createNotificationChannel: jest.fn(async () => undefined),
 }));
 
-// In-app toast (issue E): tests assert on our call, not on the library's host.
+// In-app toast: tests assert on our call, not on the library's host.
 jest.mock('./src/services/inAppToast', () => ({
   showInfoToast: jest.fn(),
 }));
 
-// Device services of the web content (issue C): screenshots hand back their remover; listeners are
+// Device services of the web content: screenshots hand back their remover; listeners are
 // read from the mock's calls.
 jest.mock('./src/services/mediaLibrary', () => ({
   requestMediaLibraryPermission: jest.fn(async () => undefined),
@@ -137,7 +137,7 @@ jest.mock('./src/services/haptics', () => ({
   lightImpact: jest.fn(),
 }));
 
-// Launch link and tracking permission (issue B): no launch link, and a settled status unless a test says so.
+// Launch link and tracking permission: no launch link, and a settled status unless a test says so.
 jest.mock('./src/services/linking', () => ({
   openExternalUrl: jest.fn(async () => undefined),
   getLaunchUrl: jest.fn(async () => null),
@@ -147,7 +147,7 @@ jest.mock('./src/services/trackingPermission', () => ({
   requestTrackingPermission: jest.fn(async () => 'granted'),
 }));
 
-// Shorts (issue F): the YouTube player and the vector-animation player are web views and native views.
+// Shorts: the YouTube player and the vector-animation player are web views and native views.
 // The player is a View that keeps its props (play, onReady, onError, …) for tests to read and call;
 // `seekTo` calls are collected on the module's `seekTo` mock. The animation exposes play/reset/pause.
 jest.mock('react-native-youtube-iframe', () => {

@@ -19,7 +19,7 @@ export const SLOW_DELAY_MS = 4500;
 export type ApiAnswer =
   { kind: 'hang' } | { kind: 'reply'; delayMs: number; status: number; contentType: string; body: string };
 
-export function parseApiMode(value: unknown): ApiMode | null {
+function parseApiMode(value: unknown): ApiMode | null {
   if (typeof value !== 'string') return null;
   // Short spellings people type on the command line.
   const aliases: Record<string, ApiMode> = {

@@ -4,11 +4,15 @@ import { videoData } from './videos';
 export type Control = { id: string; label: string; message: unknown };
 export type ControlGroup = { title: string; controls: Control[] };
 
-const nav = (params: unknown) => ({ type: 'NATIVE_EVENT', payload: { method: 'navigate', params } });
-const amp = (method: string, params?: unknown) => ({
-  type: 'AMPLITUDE',
+const message = (type: string, method: string, params?: unknown) => ({
+  type,
   payload: params === undefined ? { method } : { method, params },
 });
+const nav = (params: unknown) => message('NATIVE_EVENT', 'navigate', params);
+const native = (method: string) => message('NATIVE_EVENT', method);
+const amp = (method: string, params?: unknown) => message('AMPLITUDE', method, params);
+const lang = (method: string, params?: unknown) => message('LANGUAGE', method, params);
+const control = (id: string, label: string, sent: unknown): Control => ({ id, label, message: sent });
 
 export const addToCartProperties = {
   Product_ID: 'P-1001',
@@ -22,163 +26,109 @@ export function controlGroups(serviceOrigin: string): ControlGroup[] {
     {
       title: 'Navigate',
       controls: [
-        {
-          id: 'push-webview',
-          label: 'push webview /posts/2',
-          message: nav({ navigationAction: 'push', path: '/posts/2', screenType: 'webview' }),
-        },
-        {
-          id: 'push-default',
-          label: 'push (no screenType) posts/21',
-          message: nav({ navigationAction: 'push', path: 'posts/21' }),
-        },
-        {
-          id: 'push-header',
-          label: 'push with headerOptions',
-          message: nav({
+        control(
+          'push-webview',
+          'push webview /posts/2',
+          nav({ navigationAction: 'push', path: '/posts/2', screenType: 'webview' }),
+        ),
+        control(
+          'push-default',
+          'push (no screenType) posts/21',
+          nav({ navigationAction: 'push', path: 'posts/21' }),
+        ),
+        control(
+          'push-header',
+          'push with headerOptions',
+          nav({
             navigationAction: 'push',
             path: '/posts/22',
             params: { headerOptions: { headerShown: true, title: 'Post 22' } },
           }),
-        },
-        {
-          id: 'push-global',
-          label: 'push global /posts/3',
-          message: nav({ navigationAction: 'push', path: '/posts/3', screenType: 'global' }),
-        },
-        {
-          id: 'push-shorts',
-          label: 'push native Shorts',
-          message: nav({
+        ),
+        control(
+          'push-global',
+          'push global /posts/3',
+          nav({ navigationAction: 'push', path: '/posts/3', screenType: 'global' }),
+        ),
+        control(
+          'push-shorts',
+          'push native Shorts',
+          nav({
             navigationAction: 'push',
             path: 'Shorts',
             screenType: 'native',
             params: { videoData: videoData(serviceOrigin) },
           }),
-        },
-        { id: 'push-empty', label: 'push without path', message: nav({ navigationAction: 'push' }) },
-        {
-          id: 'replace',
-          label: 'replace /posts/4',
-          message: nav({ navigationAction: 'replace', path: '/posts/4' }),
-        },
-        {
-          id: 'reset-path',
-          label: 'reset /posts/5',
-          message: nav({ navigationAction: 'reset', path: '/posts/5' }),
-        },
-        { id: 'reset-home', label: 'reset /', message: nav({ navigationAction: 'reset', path: '/' }) },
-        { id: 'reset', label: 'reset', message: nav({ navigationAction: 'reset' }) },
-        { id: 'go-back', label: 'goBack', message: nav({ navigationAction: 'goBack' }) },
-        { id: 'pop-1', label: 'pop 1', message: nav({ navigationAction: 'pop', path: 1 }) },
-        { id: 'pop-2', label: 'pop 2', message: nav({ navigationAction: 'pop', path: 2 }) },
-        { id: 'pop-to-top', label: 'popToTop', message: nav({ navigationAction: 'popToTop' }) },
-        {
-          id: 'callback',
-          label: 'callback /posts/2',
-          message: nav({ navigationAction: 'callback', path: '/posts/2' }),
-        },
-        {
-          id: 'nav-unknown',
-          label: 'unknown action',
-          message: nav({ navigationAction: 'teleport', path: '/' }),
-        },
-        { id: 'nav-null', label: 'navigate, params null', message: nav(null) },
+        ),
+        control('push-empty', 'push without path', nav({ navigationAction: 'push' })),
+        control('replace', 'replace /posts/4', nav({ navigationAction: 'replace', path: '/posts/4' })),
+        control('reset-path', 'reset /posts/5', nav({ navigationAction: 'reset', path: '/posts/5' })),
+        control('reset-home', 'reset /', nav({ navigationAction: 'reset', path: '/' })),
+        control('reset', 'reset', nav({ navigationAction: 'reset' })),
+        control('go-back', 'goBack', nav({ navigationAction: 'goBack' })),
+        control('pop-1', 'pop 1', nav({ navigationAction: 'pop', path: 1 })),
+        control('pop-2', 'pop 2', nav({ navigationAction: 'pop', path: 2 })),
+        control('pop-to-top', 'popToTop', nav({ navigationAction: 'popToTop' })),
+        control('callback', 'callback /posts/2', nav({ navigationAction: 'callback', path: '/posts/2' })),
+        control('nav-unknown', 'unknown action', nav({ navigationAction: 'teleport', path: '/' })),
+        control('nav-null', 'navigate, params null', nav(null)),
       ],
     },
     {
       title: 'Device',
       controls: [
-        {
-          id: 'vibrate',
-          label: 'vibrate',
-          message: { type: 'NATIVE_EVENT', payload: { method: 'vibrate' } },
-        },
-        {
-          id: 'request-review',
-          label: 'request-review',
-          message: { type: 'NATIVE_EVENT', payload: { method: 'request-review' } },
-        },
-        {
-          id: 'native-unknown',
-          label: 'unknown native method',
-          message: { type: 'NATIVE_EVENT', payload: { method: 'self-destruct' } },
-        },
+        control('vibrate', 'vibrate', native('vibrate')),
+        control('request-review', 'request-review', native('request-review')),
+        control('native-unknown', 'unknown native method', native('self-destruct')),
       ],
     },
     {
       title: 'Analytics',
       controls: [
-        {
-          id: 'track-add-to-cart',
-          label: 'track add to cart',
-          message: amp('track', { eventName: 'add to cart', eventProperties: addToCartProperties }),
-        },
-        {
-          id: 'track-click-post',
-          label: 'track click post',
-          message: amp('track', {
+        control(
+          'track-add-to-cart',
+          'track add to cart',
+          amp('track', { eventName: 'add to cart', eventProperties: addToCartProperties }),
+        ),
+        control(
+          'track-click-post',
+          'track click post',
+          amp('track', {
             eventName: 'click post',
             eventProperties: { Where: 'feed', Post_ID: 123, Tab: 'home', Rank: 2 },
           }),
-        },
-        {
-          id: 'track-page-viewed',
-          label: 'track Page viewed (order completed)',
-          message: amp('track', {
+        ),
+        control(
+          'track-page-viewed',
+          'track Page viewed (order completed)',
+          amp('track', {
             eventName: 'Page viewed',
             eventProperties: { Path: '/', Where: 'order completed' },
           }),
-        },
-        { id: 'track-no-params', label: 'track without params', message: amp('track') },
-        {
-          id: 'set-user-id',
-          label: 'setUserId u-42',
-          message: amp('setUserId', { eventProperties: { userId: 'u-42' } }),
-        },
-        {
-          id: 'identify',
-          label: 'identify u-42',
-          message: amp('identify', { eventProperties: { userId: 'u-42', gender: 'female', isMember: true } }),
-        },
-        { id: 'amp-reset', label: 'reset', message: amp('reset', { ignored: true }) },
-        { id: 'amp-unknown', label: 'unknown analytics method', message: amp('revenue', {}) },
+        ),
+        control('track-no-params', 'track without params', amp('track')),
+        control('set-user-id', 'setUserId u-42', amp('setUserId', { eventProperties: { userId: 'u-42' } })),
+        control(
+          'identify',
+          'identify u-42',
+          amp('identify', { eventProperties: { userId: 'u-42', gender: 'female', isMember: true } }),
+        ),
+        control('amp-reset', 'reset', amp('reset', { ignored: true })),
+        control('amp-unknown', 'unknown analytics method', amp('revenue', {})),
       ],
     },
     {
       title: 'Language',
       controls: [
-        {
-          id: 'lang-ko',
-          label: 'setLanguage ko',
-          message: { type: 'LANGUAGE', payload: { method: 'setLanguage', params: { language: 'ko' } } },
-        },
-        {
-          id: 'lang-ja-jp',
-          label: 'setLanguage ja-JP',
-          message: { type: 'LANGUAGE', payload: { method: 'setLanguage', params: { language: 'ja-JP' } } },
-        },
-        {
-          id: 'lang-en',
-          label: 'setLanguage en',
-          message: { type: 'LANGUAGE', payload: { method: 'setLanguage', params: { language: 'en' } } },
-        },
-        {
-          id: 'lang-unknown',
-          label: 'unknown language method',
-          message: { type: 'LANGUAGE', payload: { method: 'getLanguage' } },
-        },
+        control('lang-ko', 'setLanguage ko', lang('setLanguage', { language: 'ko' })),
+        control('lang-ja-jp', 'setLanguage ja-JP', lang('setLanguage', { language: 'ja-JP' })),
+        control('lang-en', 'setLanguage en', lang('setLanguage', { language: 'en' })),
+        control('lang-unknown', 'unknown language method', lang('getLanguage')),
       ],
     },
     {
       title: 'Auth',
-      controls: [
-        {
-          id: 'auth-login',
-          label: 'AUTH login',
-          message: { type: 'AUTH', payload: { method: 'login', params: { token: 'stand-in' } } },
-        },
-      ],
+      controls: [control('auth-login', 'AUTH login', message('AUTH', 'login', { token: 'stand-in' }))],
     },
   ];
 }

@@ -31,6 +31,8 @@ export type ApiRequestRecord = { at: number; acceptLanguage: string | null; mode
 export type DevService = {
   origins: { development: string; staging: string; production: string; foreign: string; chat: string };
   state: { api: ApiState; pagesDown: boolean; apiRequests: ApiRequestRecord[] };
+  /** Back to an answering API and pages, with no requests recorded. */
+  reset(): void;
   close(): Promise<void>;
 };
 
@@ -88,6 +90,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     chat: `http://${CHAT_HOST}:${port}`,
   };
   const hanging = new Set<http.ServerResponse>();
+  const reset = () => {
+    state.api = { mode: 'ok', delayMs: 0 };
+    state.pagesDown = false;
+    state.apiRequests = [];
+  };
 
   async function admin(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
     const cors = { 'access-control-allow-origin': '*' };
@@ -116,9 +123,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return json(200, { pagesDown: state.pagesDown });
     }
     if (url.pathname === '/__admin/reset' && req.method === 'POST') {
-      state.api = { mode: 'ok', delayMs: 0 };
-      state.pagesDown = false;
-      state.apiRequests = [];
+      reset();
       return json(200, { ok: true });
     }
     if (url.pathname === '/__admin/state') return json(200, state);
@@ -211,7 +216,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   ];
   const servers: http.Server[] = [];
 
-  async function listen(site: Site, address: string): Promise<boolean> {
+  async function listen(site: Site, address: string): Promise<void> {
     const server = http.createServer((req, res) => {
       handle(site, req, res).catch((error: unknown) => {
         if (!res.headersSent) send(res, 500, 'text/plain', String(error));
@@ -228,7 +233,6 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       server.listen(site.port, address, () => resolve(true));
     });
     if (ok) servers.push(server);
-    return ok;
   }
 
   try {
@@ -249,6 +253,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   return {
     origins,
     state,
+    reset,
     close: async () => {
       for (const res of hanging) res.destroy();
       await Promise.all(

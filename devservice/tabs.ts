@@ -6,7 +6,7 @@ export type Locale = 'en' | 'ko' | 'ja';
 type IconShape = 'home' | 'explore' | 'bookmark' | 'my';
 
 /** Icon paths of the app's built-in fallback tabs (its icon host is this service in development). */
-export const fallbackIconPaths: Record<string, IconShape> = {
+const fallbackIconPaths: Record<string, IconShape> = {
   '/app/navs/ic_tabbar_home_sel.svg': 'home',
   '/app/navs/ic_tabbar_home_nor.svg': 'home',
   '/app/navs/ic_tabber_discover_sel.svg': 'explore',
@@ -43,7 +43,7 @@ export function localeOf(acceptLanguage: string | undefined): Locale {
   return code === 'ko' || code === 'ja' ? code : 'en';
 }
 
-export function liveIconPath(shape: string, selected: boolean): string {
+function liveIconPath(shape: string, selected: boolean): string {
   return `/app/navs/v2/${shape}_${selected ? 'on' : 'off'}.svg`;
 }
 

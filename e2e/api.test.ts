@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { ApiMode } from '../devservice/apiModes';
 import { fallbackTabLabels, liveTabLabels } from '../devservice/tabs';
-import {
-  newPhone,
-  openApp,
-  resetService,
-  screenshot,
-  setApi,
-  startHarness,
-  tabLabels,
-  type Harness,
-} from './support/harness';
+import { newPhone, openApp, screenshot, setApi, setUpHarness, tabLabels } from './support/harness';
 
 // The splash reveal (about 2.25 s) and the API timeout (3 s) overlap; this leaves room for a slow machine.
 const TAB_BAR_BOUND_MS = 3000 + 2250 + 4000;
 
 describe('tab configuration from the API', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.close());
-  beforeEach(() => resetService(h));
+  const h = setUpHarness();
 
   const faults: ApiMode[] = ['slow', 'hang', 'error500', 'empty', 'invalid-json'];
   for (const mode of faults) {
@@ -44,10 +30,9 @@ describe('tab configuration from the API', () => {
     setApi(h, { mode: 'no-navigations' });
     const { context, page } = await newPhone(h);
     await page.goto(`${h.appOrigin}/`);
-    await page.waitForTimeout(6000);
-    const skip = page.getByTestId('customurl.skip');
-    if (await skip.isVisible()) await skip.click();
-    await page.waitForTimeout(1000);
+    // A development build opens on the switcher once its tabs are settled.
+    await page.getByTestId('customurl.skip').filter({ visible: true }).click({ timeout: 20000 });
+    await page.getByTestId('customurl').filter({ visible: true }).waitFor({ state: 'hidden' });
     // The app shows no tabs, or its built-in ones; never tabs of its own making.
     const labels = await tabLabels(page);
     assert.ok(labels.length === 0 || labels.join() === fallbackTabLabels.en.join(), labels.join());

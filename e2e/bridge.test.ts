@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { addToCartProperties, malformedMessages } from '../devservice/controls';
 import {
@@ -8,12 +8,10 @@ import {
   pressControl,
   readMessages,
   readOutbox,
-  resetService,
-  startHarness,
+  setUpHarness,
   visibleWebView,
   waitFor,
   waitForPage,
-  type Harness,
   type OutboxEntry,
 } from './support/harness';
 
@@ -33,12 +31,7 @@ const analyticsCalls = (records: OutboxEntry[]) =>
   );
 
 describe('page messages', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.close());
-  beforeEach(() => resetService(h));
+  const h = setUpHarness();
 
   it('fans an "add to cart" out to Amplitude, Braze and Airbridge', async () => {
     const { context, page } = await newPhone(h);

@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
   PHONE,
+  newPhone,
   openApp,
   pressControl,
   readOutbox,
-  resetService,
   screenshot,
-  startHarness,
+  setUpHarness,
   visibleWebView,
   waitFor,
   waitForPage,
-  type Harness,
 } from './support/harness';
 
 const WIDE = { width: 1280, height: 900 };
@@ -33,16 +32,10 @@ const indexOf = (rows: Row[], kind: string, ...parts: string[]) =>
   rows.findIndex((row) => row.kind === kind && parts.every((part) => row.text.includes(part)));
 
 describe('the live inspector', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.close());
-  beforeEach(() => resetService(h));
+  const h = setUpHarness();
 
   it('on a phone-sized window the app fills the screen and the toggle opens the newest-first records', async () => {
-    const context = await h.browser.newContext({ viewport: PHONE, locale: 'en-US' });
-    const page = await context.newPage();
+    const { context, page } = await newPhone(h);
     await openApp(h, page);
     await waitForPage(page, '/');
     assert.deepEqual(await page.locator('#root').boundingBox(), { x: 0, y: 0, ...PHONE });
@@ -83,8 +76,7 @@ describe('the live inspector', () => {
   });
 
   it('on a wide window shows the app in a phone-sized frame with the inspector beside it', async () => {
-    const context = await h.browser.newContext({ viewport: WIDE, locale: 'en-US' });
-    const page = await context.newPage();
+    const { context, page } = await newPhone(h, { viewport: WIDE });
     await openApp(h, page);
     await waitForPage(page, '/');
     // The splash's reveal scales the app up to its end.
@@ -106,8 +98,7 @@ describe('the live inspector', () => {
   });
 
   it('routes a link through the running app, without starting it anew', async () => {
-    const context = await h.browser.newContext({ viewport: WIDE, locale: 'en-US' });
-    const page = await context.newPage();
+    const { context, page } = await newPhone(h, { viewport: WIDE });
     await openApp(h, page);
     await waitForPage(page, '/');
     await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));

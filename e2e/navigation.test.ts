@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   newPhone,
   openApp,
   pressControl,
-  resetService,
   screenshot,
-  startHarness,
+  setUpHarness,
   visibleWebView,
   waitForPage,
-  type Harness,
 } from './support/harness';
 
 describe('pages push, pop and leave the app', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.close());
-  beforeEach(() => resetService(h));
+  const h = setUpHarness();
 
   async function start() {
     const phone = await newPhone(h);
@@ -53,12 +46,9 @@ describe('pages push, pop and leave the app', () => {
   it('pushes "native" Shorts with its videoData', async () => {
     const { context, page } = await start();
     await pressControl(page, 'msg-push-shorts');
-    await page
-      .getByTestId('shorts.screen')
-      .or(page.getByTestId('placeholder.ShortsScreen'))
-      .first()
-      .waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await page.getByTestId('shorts.screen').waitFor({ timeout: 15000 });
+    // The first video of the pushed videoData gets a ready player.
+    await page.locator('[data-testid="shorts.page.0.player"][data-ready="true"]').waitFor({ timeout: 15000 });
     await screenshot(page, 'shorts');
     await context.close();
   });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { videoData } from '../devservice/videos';
@@ -9,12 +9,10 @@ import {
   PHONE,
   pressControl,
   readOutbox,
-  resetService,
   screenshot,
-  startHarness,
+  setUpHarness,
   waitFor,
   waitForPage,
-  type Harness,
   type OutboxEntry,
 } from './support/harness';
 
@@ -64,12 +62,7 @@ async function swipe(page: Page, toPage: number): Promise<void> {
 }
 
 describe('shorts feed', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.close());
-  beforeEach(() => resetService(h));
+  const h = setUpHarness();
 
   /** Opens the app and pushes the feed from the home page's native push. */
   async function openFeed() {

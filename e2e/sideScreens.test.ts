@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
   newPhone,
   openApp,
   readOutbox,
-  resetService,
   screenshot,
-  startHarness,
+  setUpHarness,
   visibleWebView,
+  visibleWebViewFrame,
   waitFor,
   waitForPage,
-  type Harness,
   type OutboxEntry,
 } from './support/harness';
 
@@ -22,7 +21,7 @@ const amplitudeCalls = (records: OutboxEntry[], call: string) =>
 /** The visible tab page, once it comes from `origin`: the frame's address and the page's own origin. */
 async function expectTabFrom(page: Page, pathName: string, origin: string): Promise<void> {
   await waitForPage(page, pathName);
-  const frame = page.locator('iframe[data-testid="webview.frame"]:visible').last();
+  const frame = visibleWebViewFrame(page);
   const src = await waitFor(
     async () => (await frame.getAttribute('src')) ?? '',
     (value) => value.startsWith(origin),
@@ -39,12 +38,7 @@ async function showsSwitcher(page: Page): Promise<void> {
 }
 
 describe('side screens', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.close());
-  beforeEach(() => resetService(h));
+  const h = setUpHarness();
 
   it('starts a development build on the switcher; a preset moves every tab, and skip clears it', async () => {
     const { context, page } = await newPhone(h);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { liveTabLabels } from '../devservice/tabs';
 import {
@@ -7,22 +7,15 @@ import {
   openApp,
   pressControl,
   readOutbox,
-  resetService,
   screenshot,
-  startHarness,
+  setUpHarness,
   tabLabels,
   waitFor,
   waitForPage,
-  type Harness,
 } from './support/harness';
 
 describe('start-up and tabs', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.close());
-  beforeEach(() => resetService(h));
+  const h = setUpHarness();
 
   it('shows the splash, then the four tabs with icons and labels and the home page', async () => {
     const { context, page } = await newPhone(h);
@@ -36,13 +29,34 @@ describe('start-up and tabs', () => {
     await openApp(h, page);
     assert.deepEqual(await tabLabels(page), liveTabLabels.en);
     for (const name of liveTabLabels.en) {
-      const icon = page.getByTestId(`tabbar.icon.${name}`).first();
+      const icon = page.getByTestId(`tabbar.icon.${name}`).filter({ visible: true }).first();
       await icon.waitFor();
       const box = await icon.boundingBox();
       assert.ok(box && box.width > 0 && box.height > 0, `icon of ${name} has a size`);
     }
     await waitForPage(page, '/');
     await screenshot(page, 'home');
+    await context.close();
+  });
+
+  it('records a screenshot of the page on screen as "Screen captured"', async () => {
+    const { context, page } = await newPhone(h);
+    await openApp(h, page);
+    await waitForPage(page, '/');
+    await page.evaluate(() =>
+      (window as unknown as { __dravin: { screenshot(): void } }).__dravin.screenshot(),
+    );
+    const captured = await waitFor(
+      async () =>
+        (await readOutbox(page)).filter(
+          (r) => r.service === 'amplitude' && r.call === 'track' && r.args[0] === 'Screen captured',
+        ),
+      (found) => found.length > 0,
+    );
+    assert.deepEqual(
+      captured.map((r) => r.args[1]),
+      [{ Path: '/', Host: 'localhost', Uri: 'http://localhost:4700/' }],
+    );
     await context.close();
   });
 

@@ -1,15 +1,14 @@
 // `npm run bench:startup`: time from the native splash being hidden (T) to the tab bar being shown, in
 // the browser build against the stand-in. Median of five starts per case. A benchmark, not a test.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import type { ApiState } from '../devservice/apiModes';
 import {
   BUILD_DIR,
+  exportWebBuild,
   newPhone,
   passStartScreens,
   readOutbox,
-  resetService,
   startHarness,
   waitFor,
 } from '../e2e/support/harness';
@@ -33,11 +32,8 @@ function median(values: number[]): number {
 }
 
 async function main() {
-  if (!existsSync(BUILD_DIR) || process.env.BENCH_BUILD === '1') {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'], {
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_DRV_INSPECTOR: '1' },
-    });
+  if ((!existsSync(BUILD_DIR) || process.env.BENCH_BUILD === '1') && exportWebBuild() !== 0) {
+    throw new Error('the browser build did not export');
   }
   const h = await startHarness();
   const rows: string[] = [];
@@ -45,7 +41,7 @@ async function main() {
     for (const c of cases) {
       const times: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
-        resetService(h);
+        h.service.reset();
         const { context, page } = await newPhone(h);
         if (c.cached) {
           await page.goto(`${h.appOrigin}/`);

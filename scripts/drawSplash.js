@@ -26,23 +26,25 @@ const inStroke = (x, y, ax, ay, bx, by) => {
   return u >= -T / 2 && u <= len + T / 2 && v <= T / 2;
 };
 
+// Letter parts: a full-height stem at x0; a bar from x = 0 to x1, its top at y0; the right half of a ring.
+const stem = (x, y, x0) => inRect(x, y, x0, 0, x0 + T, 1);
+const bar = (x, y, y0, x1) => inRect(x, y, 0, y0, x1, y0 + T);
+const bowl = (x, y, cx, cy, r) => x >= cx && inRing(x, y, cx, cy, r);
+
 // Each letter: width and an inside test in letter units (0..width, 0..1 from the cap line down).
 const letters = {
   D: {
     w: 0.8,
     inside: (x, y) =>
-      inRect(x, y, 0, 0, T, 1) ||
-      inRect(x, y, 0, 0, 0.3, T) ||
-      inRect(x, y, 0, 1 - T, 0.3, 1) ||
-      (x >= 0.3 && inRing(x, y, 0.3, 0.5, 0.5)),
+      stem(x, y, 0) || bar(x, y, 0, 0.3) || bar(x, y, 1 - T, 0.3) || bowl(x, y, 0.3, 0.5, 0.5),
   },
   R: {
     w: 0.72,
     inside: (x, y) =>
-      inRect(x, y, 0, 0, T, 1) ||
-      inRect(x, y, 0, 0, 0.4, T) ||
-      inRect(x, y, 0, 0.58 - T, 0.4, 0.58) ||
-      (x >= 0.4 && inRing(x, y, 0.4, 0.29, 0.29)) ||
+      stem(x, y, 0) ||
+      bar(x, y, 0, 0.4) ||
+      bar(x, y, 0.58 - T, 0.4) ||
+      bowl(x, y, 0.4, 0.29, 0.29) ||
       inStroke(x, y, 0.36, 0.58, 0.72 - T / 2, 1),
   },
   A: {
@@ -56,13 +58,10 @@ const letters = {
     w: 0.86,
     inside: (x, y) => inStroke(x, y, T / 2, 0, 0.43, 1) || inStroke(x, y, 0.43, 1, 0.86 - T / 2, 0),
   },
-  I: { w: T, inside: (x, y) => inRect(x, y, 0, 0, T, 1) },
+  I: { w: T, inside: (x, y) => stem(x, y, 0) },
   N: {
     w: 0.78,
-    inside: (x, y) =>
-      inRect(x, y, 0, 0, T, 1) ||
-      inRect(x, y, 0.78 - T, 0, 0.78, 1) ||
-      inStroke(x, y, T / 2, 0, 0.78 - T / 2, 1),
+    inside: (x, y) => stem(x, y, 0) || stem(x, y, 0.78 - T) || inStroke(x, y, T / 2, 0, 0.78 - T / 2, 1),
   },
 };
 

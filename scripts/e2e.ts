@@ -4,25 +4,11 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { BUILD_DIR, ROOT } from '../e2e/support/harness';
+import { exportWebBuild, ROOT } from '../e2e/support/harness';
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      // Development settings, with the inspector compiled in so the tests can read its records.
-      env: {
-        ...process.env,
-        CI: '1',
-        ENVIRONMENT: process.env.ENVIRONMENT ?? 'development',
-        EXPO_PUBLIC_DRV_INSPECTOR: '1',
-      },
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWebBuild();
+  if (status !== 0) process.exit(status ?? 1);
 }
 
 const only = process.argv.slice(2);

@@ -1,7 +1,9 @@
 // One stand-in service, one static server of the exported browser build and one Chromium per test file.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
+import { after, before, beforeEach } from 'node:test';
+import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 
 import type { ApiState } from '../../devservice/apiModes';
 import { startDevService, type DevService } from '../../devservice/server';
@@ -13,6 +15,26 @@ export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'dist-e2e'
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8090);
 export const ARTIFACTS = path.join(ROOT, 'test-artifacts');
 export const PHONE = { width: 390, height: 844 };
+
+/** Exports the browser build the tests and the benchmark run; returns the exit status. */
+export function exportWebBuild(): number | null {
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // Development settings, with the inspector compiled in so the tests can read its records.
+      env: {
+        ...process.env,
+        CI: '1',
+        ENVIRONMENT: process.env.ENVIRONMENT ?? 'development',
+        EXPO_PUBLIC_DRV_INSPECTOR: '1',
+      },
+    },
+  );
+  return build.status;
+}
 
 export type Harness = {
   service: DevService;
@@ -38,21 +60,29 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/** Starts one harness for the enclosing describe; each of its tests begins on a reset service. */
+export function setUpHarness(): Harness {
+  const h = {} as Harness;
+  before(async () => {
+    Object.assign(h, await startHarness());
+  });
+  after(() => h.close());
+  beforeEach(() => h.service.reset());
+  return h;
+}
+
 export function setApi(h: Harness, api: Partial<ApiState>): void {
   h.service.state.api = { mode: 'ok', delayMs: 0, ...api };
 }
 
-export function resetService(h: Harness): void {
-  h.service.state.api = { mode: 'ok', delayMs: 0 };
-  h.service.state.pagesDown = false;
-  h.service.state.apiRequests = [];
-}
-
 export async function newPhone(
   h: Harness,
-  options: { locale?: string } = {},
+  options: { locale?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await h.browser.newContext({ viewport: PHONE, locale: options.locale ?? 'en-US' });
+  const context = await h.browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    locale: options.locale ?? 'en-US',
+  });
   const page = await context.newPage();
   return { context, page };
 }
@@ -79,19 +109,16 @@ export async function tabLabels(page: Page): Promise<string[]> {
   return page.getByTestId(/^tabbar\.label\./).allInnerTexts();
 }
 
-/** The web view on screen (others stay mounted, hidden, behind it). */
+/** The frame of the web view on screen (others stay mounted, hidden, behind it). */
+export function visibleWebViewFrame(page: Page): Locator {
+  return page.locator('iframe[data-testid="webview.frame"]:visible').last();
+}
+
 export function visibleWebView(page: Page): FrameLocator {
-  return page.locator('iframe[data-testid="webview.frame"]:visible').last().contentFrame();
+  return visibleWebViewFrame(page).contentFrame();
 }
 
-export async function visibleFrame(page: Page): Promise<Frame> {
-  const handle = await page.locator('iframe[data-testid="webview.frame"]:visible').last().elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('no visible web view');
-  return frame;
-}
-
-/** Waits until the visible web view shows a page of the stand-in whose heading names `path`. */
+/** Waits until the visible web view shows a page of the stand-in whose heading names `pathName`. */
 export async function waitForPage(page: Page, pathName: string, timeout = 15000): Promise<void> {
   await visibleWebView(page).locator(`#page-heading[data-path="${pathName}"]`).waitFor({ timeout });
 }

@@ -17,10 +17,7 @@ const types: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
-export async function serveStatic(
-  root: string,
-  port: number,
-): Promise<{ origin: string; close(): Promise<void> }> {
+export async function serveStatic(root: string, port: number): Promise<{ close(): Promise<void> }> {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let file = path.join(root, decodeURIComponent(url.pathname));
@@ -35,7 +32,6 @@ export async function serveStatic(
     server.listen(port, '127.0.0.1', () => resolve());
   });
   return {
-    origin: `http://localhost:${port}`,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

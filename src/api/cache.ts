@@ -2,7 +2,7 @@ import { log } from '../log';
 import { store, type StorageKey } from '../storage';
 import type { CacheEntry } from './types';
 
-export const CACHE_TTL_MS = 600_000;
+const CACHE_TTL_MS = 600_000;
 
 export function isCacheValid(timestamp: unknown, now: number = Date.now()): boolean {
   return typeof timestamp === 'number' && Number.isFinite(timestamp) && now - timestamp < CACHE_TTL_MS;

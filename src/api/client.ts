@@ -2,7 +2,7 @@ import { addresses, appConfig } from '../config';
 
 export type ApiResponse = { status: number; data: unknown };
 
-export const API_TIMEOUT_MS = 3000;
+const API_TIMEOUT_MS = 3000;
 
 export function acceptLanguageByLocale(locale: string): string {
   switch (locale) {

@@ -8,7 +8,7 @@ import { loadFonts, preloadImage } from '../services/startup';
 import { store, storageKeys } from '../storage';
 
 /** Amplitude, fonts, splash image: the first failure skips the rest and leaves only a warning. */
-export async function loadResources(image: number): Promise<void> {
+async function loadResources(image: number): Promise<void> {
   try {
     await initAmplitude(appConfig.AMPLITUDE_KEY, { appVersion: appConfig.appVersion, minIdLength: 1 });
     await loadFonts();

@@ -1,23 +1,8 @@
-import type { NavigationCommands } from '../navigation/types';
+import { mockCommands } from './mockCommands';
 import { navigate } from './navigate';
 
-function commandSet(canGoBack = false): jest.Mocked<NavigationCommands> {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    callback: jest.fn(),
-    replace: jest.fn(),
-    popToTop: jest.fn(),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    reset: jest.fn(),
-    canGoBack: jest.fn(() => canGoBack),
-    setOptions: jest.fn(),
-  };
-}
-
 function run(params: unknown, { webCanGoBack = false, canGoBack = false, withWebView = true } = {}) {
-  const commands = commandSet(canGoBack);
+  const commands = mockCommands(canGoBack);
   const webView = { goBack: jest.fn() };
   navigate(params, { webView: withWebView ? webView : null, webCanGoBack, commands });
   const calls = Object.entries(commands)

@@ -1,10 +1,10 @@
 import * as fanout from '../analytics/fanout';
 import { applyPageLanguage } from '../i18n/locale';
 import { log } from '../log';
-import type { NavigationCommands } from '../navigation/types';
 import { captureException } from '../services/crashReporter';
 import * as haptics from '../services/haptics';
 import * as storeReview from '../services/storeReview';
+import { mockCommands } from './mockCommands';
 import { receivePageMessage } from './onMessage';
 
 jest.mock('../analytics/fanout', () => ({
@@ -170,18 +170,7 @@ function expectationFor(data: string, fromService: boolean): Expectation {
   return { anything: type !== 'AUTH', mayNavigate: false, reports: 0 };
 }
 
-const commands: jest.Mocked<NavigationCommands> = {
-  navigate: jest.fn(),
-  push: jest.fn(),
-  callback: jest.fn(),
-  replace: jest.fn(),
-  popToTop: jest.fn(),
-  goBack: jest.fn(),
-  pop: jest.fn(),
-  reset: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  setOptions: jest.fn(),
-};
+const commands = mockCommands(true);
 const webView = { goBack: jest.fn() };
 const navigationMocks = [
   ...Object.values(commands).filter((fn) => fn !== commands.canGoBack),

@@ -1,8 +1,8 @@
 import { track } from '../analytics/fanout';
 import { log } from '../log';
-import type { NavigationCommands } from '../navigation/types';
 import { captureException } from '../services/crashReporter';
 import { clearMessageLog, readMessageLog, subscribeMessageLog } from './messageLog';
+import { mockCommands } from './mockCommands';
 import { onMessage, receivePageMessage } from './onMessage';
 
 jest.mock('../analytics/fanout', () => ({
@@ -12,18 +12,7 @@ jest.mock('../analytics/fanout', () => ({
   reset: jest.fn(async () => undefined),
 }));
 
-const commands: jest.Mocked<NavigationCommands> = {
-  navigate: jest.fn(),
-  push: jest.fn(),
-  callback: jest.fn(),
-  replace: jest.fn(),
-  popToTop: jest.fn(),
-  goBack: jest.fn(),
-  pop: jest.fn(),
-  reset: jest.fn(),
-  canGoBack: jest.fn(() => false),
-  setOptions: jest.fn(),
-};
+const commands = mockCommands();
 const context = { webView: { goBack: jest.fn() }, webCanGoBack: false, commands };
 const trackText = JSON.stringify({
   type: 'AMPLITUDE',

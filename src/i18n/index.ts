@@ -58,7 +58,7 @@ const ja: Table = {
   next: '次へ',
 };
 
-export const textTables = { en, ko, ja };
+const textTables = { en, ko, ja };
 
 /** The app's one localisation instance. Fallback is turned on by the start rule (./locale). */
 export const i18n = new I18n(textTables, { defaultLocale: 'en', locale: 'en' });

@@ -6,7 +6,7 @@ import { store, storageKeys } from '../storage';
 import { i18n } from './index';
 
 /** A language tag up to its first "-": ko-KR gives ko, zh-Hans-CN gives zh. */
-export function localeCode(tag: string): string {
+function localeCode(tag: string): string {
   return tag.split('-')[0] ?? tag;
 }
 

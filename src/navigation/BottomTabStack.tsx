@@ -5,18 +5,16 @@ import { Platform } from 'react-native';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
 import { ShortsScreen } from '../screens/ShortsScreen/ShortsScreen';
-import { HOME_TAB, TabList } from './tabList';
+import { HOME_TAB, TabList, tabRouteName } from './tabList';
 import type { TabStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
-
-const TAB_ROUTE_SUFFIX = 'TabStack';
 
 /** One tab's stack: the tab's own page, then detail pages and the shorts feed above it. */
 export function BottomTabStack() {
   // The tab route's name tells which entry this stack serves: params can be replaced by a deep link.
   const { name: tabRoute } = useRoute();
-  const entry = TabList.find((tab) => `${tab.name}${TAB_ROUTE_SUFFIX}` === tabRoute);
+  const entry = TabList.find((tab) => tabRouteName(tab) === tabRoute);
   if (!entry) return null;
 
   return (

@@ -18,7 +18,7 @@ import type { RootStackParamList } from './types';
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
 /** Locale, API language, tab configuration, tabs: each step waits for the one before. */
-export async function startNavigation(): Promise<void> {
+async function startNavigation(): Promise<void> {
   let locale: string;
   try {
     locale = await settleStartLocale();

@@ -18,7 +18,7 @@ function chainOf(navigation: AnyNavigation): AnyNavigation[] {
  * bubbles an action outward by itself, but reports an action nobody takes as an error; asking first
  * keeps a command for an unknown route a quiet no-op.
  */
-export function holdsRoute(navigation: AnyNavigation, name: string): boolean {
+function holdsRoute(navigation: AnyNavigation, name: string): boolean {
   return chainOf(navigation).some((current) => current.getState()?.routeNames.includes(name) ?? false);
 }
 

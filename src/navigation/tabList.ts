@@ -52,7 +52,7 @@ export function buildTabList(config: BottomNavigation | null | undefined): TabEn
   return TabList;
 }
 
-export function findTab(list: readonly TabEntry[], name: string): TabEntry | undefined {
+function findTab(list: readonly TabEntry[], name: string): TabEntry | undefined {
   return list.find((entry) => entry.name === name);
 }
 

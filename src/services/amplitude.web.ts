@@ -2,7 +2,7 @@ import { recordCall } from './outbox';
 import type { Amplitude } from './types';
 import { makeWebId } from './webIds';
 
-const deviceId = makeWebId('');
+const deviceId = makeWebId();
 
 const amplitude: Amplitude = {
   initAmplitude: async (apiKey, options) => recordCall('amplitude', 'init', [apiKey, undefined, options]),

@@ -2,7 +2,7 @@ import { recordCall } from './outbox';
 import type { Braze } from './types';
 import { makeWebId } from './webIds';
 
-const installTrackingId = makeWebId('');
+const installTrackingId = makeWebId();
 
 const braze: Braze = {
   // Only whether keys were given is recorded: the keys themselves stay out of the inspector.

@@ -1,7 +1,7 @@
 import type { Screenshots } from './deviceTypes';
 import { recordCall } from './outbox';
 
-// A browser cannot report screenshots; the inspector and the browser tests fire one with `emitScreenshot`.
+// A browser cannot report screenshots; `emitScreenshot` plays one.
 const listeners = new Set<() => void>();
 
 const service: Screenshots = {

@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import { clearMessageLog, readMessageLog } from '../../bridge/messageLog';
 import { isProduction } from '../../config';
 import { clearOutbox, readOutbox } from '../../services/outbox';
+import { emitScreenshot } from '../../services/screenshots.web';
 import { DevtoolsPanel } from './DevtoolsPanel';
 import { FRAME, isWideWindow } from './layout';
 
@@ -17,6 +18,8 @@ declare global {
       inspector: string;
       outbox: typeof readOutbox;
       messages: () => ReturnType<typeof readMessageLog>;
+      /** Plays a screenshot, which a browser cannot take for itself. */
+      screenshot(): void;
       clear(): void;
     };
   }
@@ -31,6 +34,7 @@ export function install(): void {
     inspector: INSPECTOR_MARK,
     outbox: readOutbox,
     messages: () => readMessageLog(),
+    screenshot: emitScreenshot,
     clear() {
       clearOutbox();
       clearMessageLog();

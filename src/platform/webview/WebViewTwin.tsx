@@ -1,5 +1,5 @@
 // The web view in a browser: an iframe, driven through the page-side script the browser build serves
-// at BRIDGE_SCRIPT_PATH. The app keeps the page history itself (the frame's loads replace their
+// at /drv-webview-bridge.js. The app keeps the page history itself (the frame's loads replace their
 // entry), so the browser's own back button stays with the app's navigation.
 import {
   forwardRef,
@@ -27,8 +27,6 @@ import {
 } from './frameProtocol';
 
 export type * from './types';
-
-export { BRIDGE_SCRIPT_PATH } from './frameProtocol';
 
 installInspector();
 

@@ -2,8 +2,6 @@
 // to each other over window.postMessage. Both sides tag their messages with BRIDGE_MARK.
 
 export const BRIDGE_MARK = 'drv-webview-bridge';
-/** Where the app's browser build serves the page-side script (a file under public/). */
-export const BRIDGE_SCRIPT_PATH = '/drv-webview-bridge.js';
 
 export type FrameMessage = {
   __drv: typeof BRIDGE_MARK;

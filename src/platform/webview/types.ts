@@ -7,8 +7,6 @@ export type {
   WebViewMessageEvent,
   WebViewNavigationEvent,
   WebViewProgressEvent,
-  WebViewRenderProcessGoneEvent,
-  WebViewTerminatedEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 export type { WebViewProps };
 

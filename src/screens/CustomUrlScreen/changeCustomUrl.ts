@@ -5,7 +5,7 @@ import { store, storageKeys } from '../../storage';
 
 type Navigator = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
-export const resetToTabs = () => CommonActions.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
+const resetToTabs = () => CommonActions.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
 
 /**
  * Stores `url` as the base-address override, exactly as given, and rebuilds the tabs so every service

@@ -1,7 +1,7 @@
 // The Android back press as a small state machine: page history, then the navigators, then
 // "press again to exit" within the window.
 
-export const exitWindowMs = 2000;
+const exitWindowMs = 2000;
 
 export type BackPressDeps = {
   webCanGoBack: boolean;

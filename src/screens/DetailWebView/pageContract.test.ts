@@ -1,4 +1,5 @@
-import { pageAddress, pathWithoutQuery, userAgentSuffix, versionScript } from './pageContract';
+import { pathWithoutQuery } from '../../navigation/commands';
+import { pageAddress, userAgentSuffix, versionScript } from './pageContract';
 
 describe('userAgentSuffix', () => {
   it.each([

@@ -6,12 +6,6 @@ export function pageAddress(base: string, path: string): string {
   return base + path;
 }
 
-/** The text before the first "?" of a path. */
-export function pathWithoutQuery(path: string): string {
-  const at = path.indexOf('?');
-  return at < 0 ? path : path.slice(0, at);
-}
-
 /** Appended to the web view's own user agent after a space. String() gives the shortest exact decimal. */
 export function userAgentSuffix(platform: string, version: string, insets: Insets): string {
   return `drv_app_${platform}/${version} safe_area_t/${String(insets.top)} safe_area_b/${String(insets.bottom)}`;

@@ -1,8 +1,8 @@
 // Android pull-to-refresh: the control works only near the page top on pages that allow it, and
 // the spinner goes after a fixed time whether or not the load has finished.
 
-export const nearTopLimit = 10;
-export const spinnerMs = 500;
+const nearTopLimit = 10;
+const spinnerMs = 500;
 
 export type RefreshState = { nearTop: boolean; pageAllowsRefresh: boolean; refreshing: boolean };
 
@@ -12,7 +12,7 @@ export const initialRefreshState: RefreshState = {
   refreshing: false,
 };
 
-export function isNearTop(offsetY: number): boolean {
+function isNearTop(offsetY: number): boolean {
   return offsetY < nearTopLimit;
 }
 

@@ -8,6 +8,7 @@ import { hostName } from '../../bridge/origin';
 import { receivePageMessage } from '../../bridge/onMessage';
 import { addresses, appConfig } from '../../config';
 import { i18n } from '../../i18n';
+import { pathWithoutQuery } from '../../navigation/commands';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
 import type {
   ShouldStartLoadRequest,
@@ -25,13 +26,7 @@ import { showShortToast } from '../../services/systemToast';
 import { readCustomBaseUrl } from '../../storage/serviceBaseUrl';
 import { createBackPressHandler } from './backPress';
 import { isWebAddress, linkPolicy } from './linkPolicy';
-import {
-  pageAddress,
-  pathWithoutQuery,
-  scrollToTopScript,
-  userAgentSuffix,
-  versionScript,
-} from './pageContract';
+import { pageAddress, scrollToTopScript, userAgentSuffix, versionScript } from './pageContract';
 import { createRefreshController, initialRefreshState, refreshEnabled } from './refresh';
 import { useTabRepress } from './useTabRepress';
 

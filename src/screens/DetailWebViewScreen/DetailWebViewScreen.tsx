@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import type { WebRouteParams } from '../../navigation/types';
 import { DetailWebView } from '../DetailWebView/DetailWebView';
 
-/** Every web route but the Home tab's first page: other tabs' first pages, "Detail" and "StackDetail". */
+/** Every web route: the tabs' first pages (Home's through HomeScreen), "Detail" and "StackDetail". */
 export function DetailWebViewScreen() {
   const route = useRoute();
   const params = (route.params ?? {}) as Partial<WebRouteParams>;

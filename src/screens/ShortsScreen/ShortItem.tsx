@@ -12,7 +12,7 @@ import type { ShortPlayerHandle } from './playerTypes';
 import { ShortPlayer } from './ShortPlayer';
 import { channelAddress, creatorImageHeaders, thumbnailAddress } from './shortsAddresses';
 
-export const COVER_DELAY_MS = 1000;
+const COVER_DELAY_MS = 1000;
 
 type Props = {
   item: ShortVideo;
