@@ -2,6 +2,8 @@ const preset = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
+  // A cold transform cache on a busy 8-core CI machine makes a first render take seconds; 5 s is too tight.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

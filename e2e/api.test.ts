@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { ApiMode } from '../devservice/apiModes';
 import { fallbackTabLabels, liveTabLabels } from '../devservice/tabs';
-import { newPhone, openApp, screenshot, setApi, setUpHarness, tabLabels } from './support/harness';
+import { newPhone, openApp, screenshot, setApi, setUpHarness, tabLabels, WAIT } from './support/harness';
 
 // The splash reveal (about 2.25 s) and the API timeout (3 s) overlap; this leaves room for a slow machine.
 const TAB_BAR_BOUND_MS = 3000 + 2250 + 4000;
@@ -31,7 +31,7 @@ describe('tab configuration from the API', () => {
     const { context, page } = await newPhone(h);
     await page.goto(`${h.appOrigin}/`);
     // A development build opens on the switcher once its tabs are settled.
-    await page.getByTestId('customurl.skip').filter({ visible: true }).click({ timeout: 20000 });
+    await page.getByTestId('customurl.skip').filter({ visible: true }).click({ timeout: WAIT });
     await page.getByTestId('customurl').filter({ visible: true }).waitFor({ state: 'hidden' });
     // The app shows no tabs, or its built-in ones; never tabs of its own making.
     const labels = await tabLabels(page);

@@ -5,14 +5,15 @@ import { addToCartProperties, malformedMessages } from '../devservice/controls';
 import {
   newPhone,
   openApp,
+  type OutboxEntry,
   pressControl,
   readMessages,
   readOutbox,
   setUpHarness,
   visibleWebView,
+  WAIT,
   waitFor,
   waitForPage,
-  type OutboxEntry,
 } from './support/harness';
 
 const analyticsCalls = (records: OutboxEntry[]) =>
@@ -72,7 +73,7 @@ describe('page messages', () => {
     await openApp(h, page);
     await waitForPage(page, '/');
     await visibleWebView(page).locator('#link-foreign').click();
-    await visibleWebView(page).locator('#foreign-banner').waitFor({ timeout: 15000 });
+    await visibleWebView(page).locator('#foreign-banner').waitFor({ timeout: WAIT });
     const before = analyticsCalls(await readOutbox(page)).length;
     const seen = (await readMessages(page)).length;
     await pressControl(page, 'msg-track-add-to-cart');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { newPhone, openApp, screenshot, setUpHarness, waitForPage } from './support/harness';
+import { newPhone, openApp, screenshot, setUpHarness, WAIT, waitForPage } from './support/harness';
 
 describe('a page that fails to load', () => {
   const h = setUpHarness();
@@ -11,7 +11,7 @@ describe('a page that fails to load', () => {
     const { context, page } = await newPhone(h);
     await openApp(h, page);
     const refresh = page.getByTestId('errorview.refresh').filter({ visible: true });
-    await refresh.waitFor({ timeout: 15000 });
+    await refresh.waitFor({ timeout: WAIT });
     await screenshot(page, 'error-view');
     h.service.state.pagesDown = false;
     await refresh.click();

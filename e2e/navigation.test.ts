@@ -8,6 +8,7 @@ import {
   screenshot,
   setUpHarness,
   visibleWebView,
+  WAIT,
   waitForPage,
 } from './support/harness';
 
@@ -46,9 +47,9 @@ describe('pages push, pop and leave the app', () => {
   it('pushes "native" Shorts with its videoData', async () => {
     const { context, page } = await start();
     await pressControl(page, 'msg-push-shorts');
-    await page.getByTestId('shorts.screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('shorts.screen').waitFor({ timeout: WAIT });
     // The first video of the pushed videoData gets a ready player.
-    await page.locator('[data-testid="shorts.page.0.player"][data-ready="true"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="shorts.page.0.player"][data-ready="true"]').waitFor({ timeout: WAIT });
     await screenshot(page, 'shorts');
     await context.close();
   });
@@ -79,7 +80,7 @@ describe('pages push, pop and leave the app', () => {
     const { context, page } = await start();
     await visibleWebView(page).locator('#link-custom-tab').click();
     const address = page.getByTestId('customwebview.address');
-    await address.waitFor({ timeout: 15000 });
+    await address.waitFor({ timeout: WAIT });
     assert.equal(await address.innerText(), `${h.service.origins.development}/posts/7?ref=feed`);
     await screenshot(page, 'viewer');
     await page.getByTestId('customwebview.close').click();

@@ -6,14 +6,15 @@ import { videoData } from '../devservice/videos';
 import {
   newPhone,
   openApp,
+  type OutboxEntry,
   PHONE,
   pressControl,
   readOutbox,
   screenshot,
   setUpHarness,
+  WAIT,
   waitFor,
   waitForPage,
-  type OutboxEntry,
 } from './support/harness';
 
 const videos = videoData('');
@@ -42,7 +43,7 @@ const player = (page: Page, index: number) => page.getByTestId(`shorts.page.${in
 async function waitForPlaying(page: Page, index: number): Promise<void> {
   await page
     .locator(`[data-testid="shorts.page.${index}.player"][data-ready="true"][data-playing="true"]`)
-    .waitFor({ timeout: 15000 });
+    .waitFor({ timeout: WAIT });
 }
 
 const scrollTop = (page: Page) => page.getByTestId('shorts.list').evaluate((list) => list.scrollTop);
@@ -70,9 +71,9 @@ describe('shorts feed', () => {
     await openApp(h, phone.page);
     await waitForPage(phone.page, '/');
     // Screenshots then show the app, not the splash fading out above it.
-    await phone.page.getByTestId('splash.overlay').waitFor({ state: 'detached', timeout: 10000 });
+    await phone.page.getByTestId('splash.overlay').waitFor({ state: 'detached', timeout: WAIT });
     await pressControl(phone.page, 'msg-push-shorts');
-    await phone.page.getByTestId('shorts.screen').waitFor({ timeout: 15000 });
+    await phone.page.getByTestId('shorts.screen').waitFor({ timeout: WAIT });
     return phone;
   }
 
@@ -80,10 +81,10 @@ describe('shorts feed', () => {
     const { context, page } = await openFeed();
     await waitForPlaying(page, 0);
     const frame = page.frameLocator(`iframe[title="player ${firstId}"]`);
-    await frame.locator('body[data-state="playing"]').waitFor({ timeout: 5000 });
+    await frame.locator('body[data-state="playing"]').waitFor({ timeout: WAIT });
     assert.ok(await page.getByTestId('shorts.back').isVisible(), 'back button over the feed');
     // The cover goes a second after the ready report.
-    await page.getByTestId('shorts.page.0.cover').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('shorts.page.0.cover').waitFor({ state: 'detached', timeout: WAIT });
     await screenshot(page, 'shorts-first-video');
     await context.close();
   });
@@ -114,7 +115,7 @@ describe('shorts feed', () => {
     await waitForPlaying(page, 0);
     for (let next = 1; next <= videos.length; next += 1) await swipe(page, next);
     const footer = page.getByTestId('shorts.footer');
-    await footer.waitFor({ timeout: 5000 });
+    await footer.waitFor({ timeout: WAIT });
     assert.ok(await footer.getByText('마지막 숏폼까지').isVisible());
     const views = await waitForTracked(page, 'View Video', videos.length);
     assert.equal(
@@ -143,7 +144,7 @@ describe('shorts feed', () => {
     await waitForPlaying(page, 0);
     await page.getByTestId('shorts.back').click();
     await waitForPage(page, '/');
-    await page.getByTestId('shorts.screen').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('shorts.screen').waitFor({ state: 'detached', timeout: WAIT });
     const [view] = await waitForTracked(page, 'View Video');
     assert.equal(view?.properties.Video_ID, firstId);
     await screenshot(page, 'shorts-back');

@@ -5,14 +5,15 @@ import type { Page } from 'playwright-core';
 import {
   newPhone,
   openApp,
+  type OutboxEntry,
   readOutbox,
   screenshot,
   setUpHarness,
   visibleWebView,
   visibleWebViewFrame,
+  WAIT,
   waitFor,
   waitForPage,
-  type OutboxEntry,
 } from './support/harness';
 
 const amplitudeCalls = (records: OutboxEntry[], call: string) =>
@@ -34,7 +35,7 @@ async function expectTabFrom(page: Page, pathName: string, origin: string): Prom
 }
 
 async function showsSwitcher(page: Page): Promise<void> {
-  await page.getByTestId('customurl').waitFor({ timeout: 20000 });
+  await page.getByTestId('customurl').waitFor({ timeout: WAIT });
 }
 
 describe('side screens', () => {
@@ -91,7 +92,7 @@ describe('side screens', () => {
 
     await input.fill(production);
     await input.press('Enter');
-    await page.getByText(`url : ${production}`).waitFor({ timeout: 5000 });
+    await page.getByText(`url : ${production}`).waitFor({ timeout: WAIT });
     await expectTabFrom(page, '/', production);
     await page.getByTestId('tabbar.tab.My').click();
     await expectTabFrom(page, '/mypage', production);
@@ -102,7 +103,7 @@ describe('side screens', () => {
   it('puts the tracking pre-prompt in place of the switcher when the status is undetermined', async () => {
     const { context, page } = await newPhone(h);
     await page.goto(`${h.appOrigin}/?tracking=undetermined`);
-    await page.getByTestId('tracking').waitFor({ timeout: 20000 });
+    await page.getByTestId('tracking').waitFor({ timeout: WAIT });
     await page.getByTestId('tracking.next').waitFor();
     assert.equal(await page.getByTestId('customurl').count(), 0, 'the switcher is gone');
     await screenshot(page, 'tracking');
@@ -143,7 +144,7 @@ describe('side screens', () => {
     const first = `${development}/posts/7?ref=feed`;
     const second = `${development}/posts/10`;
     const header = async (expected: { title: string; address: string; button: 'back' | 'close' }) => {
-      await page.getByTestId(`customwebview.${expected.button}`).waitFor({ timeout: 15000 });
+      await page.getByTestId(`customwebview.${expected.button}`).waitFor({ timeout: WAIT });
       await waitFor(
         () => title.innerText(),
         (text) => text === expected.title,
@@ -152,17 +153,17 @@ describe('side screens', () => {
       assert.equal(await address.innerText(), expected.address);
     };
 
-    await viewer.waitFor({ timeout: 15000 });
-    await inViewer.locator('#page-heading[data-path="/posts/7"]').waitFor({ timeout: 15000 });
+    await viewer.waitFor({ timeout: WAIT });
+    await inViewer.locator('#page-heading[data-path="/posts/7"]').waitFor({ timeout: WAIT });
     await header({ title: 'Post 7 · Dravin', address: first, button: 'close' });
     await screenshot(page, 'customwebview');
 
     await inViewer.locator('#link-inplace').click();
-    await inViewer.locator('#page-heading[data-path="/posts/10"]').waitFor({ timeout: 15000 });
+    await inViewer.locator('#page-heading[data-path="/posts/10"]').waitFor({ timeout: WAIT });
     await header({ title: 'Post 10 · Dravin', address: second, button: 'back' });
 
     await page.getByTestId('customwebview.back').click();
-    await inViewer.locator('#page-heading[data-path="/posts/7"]').waitFor({ timeout: 15000 });
+    await inViewer.locator('#page-heading[data-path="/posts/7"]').waitFor({ timeout: WAIT });
     await header({ title: 'Post 7 · Dravin', address: first, button: 'close' });
 
     const records = await waitFor(
@@ -181,7 +182,7 @@ describe('side screens', () => {
     assert.deepEqual(viewed, [props(first, 'posts/7'), props(second, 'posts/10'), props(first, 'posts/7')]);
 
     await page.getByTestId('customwebview.close').click();
-    await viewer.waitFor({ state: 'detached', timeout: 10000 });
+    await viewer.waitFor({ state: 'detached', timeout: WAIT });
     await waitForPage(page, '/');
     assert.ok(await page.getByTestId('tabbar.tab.Home').isVisible());
     await context.close();

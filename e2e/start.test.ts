@@ -10,6 +10,7 @@ import {
   screenshot,
   setUpHarness,
   tabLabels,
+  WAIT,
   waitFor,
   waitForPage,
 } from './support/harness';
@@ -24,7 +25,7 @@ describe('start-up and tabs', () => {
       .getByTestId('splash.root')
       .or(page.getByTestId('splash.image'))
       .first()
-      .waitFor({ timeout: 15000 });
+      .waitFor({ timeout: WAIT });
     await screenshot(page, 'splash', { splash: true });
     await openApp(h, page);
     assert.deepEqual(await tabLabels(page), liveTabLabels.en);

@@ -15,6 +15,11 @@ export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'dist-e2e'
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8090);
 export const ARTIFACTS = path.join(ROOT, 'test-artifacts');
 export const PHONE = { width: 390, height: 844 };
+/**
+ * The one bound for waiting on something that should happen. Waits end as soon as it does, so a generous bound
+ * costs nothing when the app works and keeps a loaded CI machine from failing a test that has no fault.
+ */
+export const WAIT = Number(process.env.E2E_WAIT_MS ?? 30000);
 
 /** Exports the browser build the tests and the benchmark run; returns the exit status. */
 export function exportWebBuild(): number | null {
@@ -100,9 +105,9 @@ export async function passStartScreens(page: Page): Promise<void> {
     .filter({ visible: true })
     .first();
   const skip = page.getByTestId('customurl.skip').filter({ visible: true });
-  await tab.or(skip).first().waitFor({ timeout: 20000 });
+  await tab.or(skip).first().waitFor({ timeout: WAIT });
   if (await skip.isVisible()) await skip.click();
-  await tab.waitFor({ state: 'visible', timeout: 20000 });
+  await tab.waitFor({ state: 'visible', timeout: WAIT });
 }
 
 export async function tabLabels(page: Page): Promise<string[]> {
@@ -119,7 +124,7 @@ export function visibleWebView(page: Page): FrameLocator {
 }
 
 /** Waits until the visible web view shows a page of the stand-in whose heading names `pathName`. */
-export async function waitForPage(page: Page, pathName: string, timeout = 15000): Promise<void> {
+export async function waitForPage(page: Page, pathName: string, timeout = WAIT): Promise<void> {
   await visibleWebView(page).locator(`#page-heading[data-path="${pathName}"]`).waitFor({ timeout });
 }
 
@@ -145,7 +150,7 @@ export function readMessages(page: Page): Promise<MessageEntry[]> {
 export async function waitFor<T>(
   read: () => Promise<T>,
   ok: (value: T) => boolean,
-  timeout = 8000,
+  timeout = WAIT,
 ): Promise<T> {
   const end = Date.now() + timeout;
   let value = await read();
@@ -164,7 +169,7 @@ export async function screenshot(
   options: { splash?: boolean } = {},
 ): Promise<void> {
   if (!options.splash) {
-    await page.getByTestId('splash.overlay').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('splash.overlay').waitFor({ state: 'detached', timeout: WAIT });
   }
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });

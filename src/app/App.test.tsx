@@ -51,6 +51,15 @@ describe('App', () => {
     await act(async () => {});
   }
 
+  // The first render loads the whole tree (splash, animations, toast host); pay for it once, untimed by the cases.
+  beforeAll(async () => {
+    const first = render(<App />);
+    await act(async () => {});
+    fireEvent(first.getByTestId('splash.image'), 'loadEnd');
+    await act(async () => {});
+    first.unmount();
+  });
+
   it.each([
     ['android', 1],
     ['ios', 0],
