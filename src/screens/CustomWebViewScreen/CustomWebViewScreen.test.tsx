@@ -64,11 +64,13 @@ const trackedEvents = () => jest.mocked(track).mock.calls.map(([text]) => JSON.p
 
 // The hardware-back handlers registered and not yet removed, newest last; like the platform, a press
 // goes to the newest first and stops at the first that consumes it.
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+let backHandlers: BackListener[] = [];
 function pressHardwareBack(): boolean {
   let consumed = false;
   act(() => {
-    consumed = [...backHandlers].reverse().some((handler) => handler() === true);
+    consumed = [...backHandlers].reverse().some((handler) => handler(backPress) === true);
   });
   return consumed;
 }

@@ -362,7 +362,7 @@ describe('DetailWebView on Android', () => {
     report(home, 'onLoadProgress', { url: `${site}/a`, loading: false, canGoBack: true });
     expect(add.mock.calls.length).toBe(added + 1);
     expect(active()).toBe(registered);
-    expect(add.mock.calls.at(-1)![1]()).toBe(true);
+    expect(add.mock.calls.at(-1)![1]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(page.goBack).toHaveBeenCalledTimes(1);
 
     act(() => ref.navigate('ShopTabStack'));
