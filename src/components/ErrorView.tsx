@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { i18n } from '../i18n';
+import { t } from '../i18n';
 import { ErrorIcon } from './icons/ErrorIcon';
 import { HeaderLogo } from './icons/HeaderLogo';
 
@@ -17,10 +17,10 @@ export function ErrorView({ reload }: ErrorViewProps) {
       </View>
       <View style={styles.column}>
         <ErrorIcon />
-        <Text style={styles.title}>{i18n.t('errorTitle')}</Text>
-        <Text style={styles.message}>{i18n.t('errorMessage')}</Text>
+        <Text style={styles.title}>{t('errorTitle')}</Text>
+        <Text style={styles.message}>{t('errorMessage')}</Text>
         <TouchableOpacity style={styles.button} onPress={reload} testID="errorview.refresh">
-          <Text style={styles.buttonLabel}>{i18n.t('refresh')}</Text>
+          <Text style={styles.buttonLabel}>{t('refresh')}</Text>
         </TouchableOpacity>
       </View>
     </View>

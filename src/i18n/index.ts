@@ -59,6 +59,25 @@ const ja: Table = {
 };
 
 const textTables = { en, ko, ja };
+type TableLocale = keyof typeof textTables;
 
 /** The app's one localisation instance. Fallback is turned on by the start rule (./locale). */
 export const i18n = new I18n(textTables, { defaultLocale: 'en', locale: 'en' });
+
+function hasTable(locale: string): locale is TableLocale {
+  return Object.prototype.hasOwnProperty.call(textTables, locale);
+}
+
+/**
+ * The text of `key` in the current locale's table, else in the default table. The locale comes from pages
+ * and the store, so it is looked up among the tables' own entries only: a code such as "valueOf" or
+ * "__proto__" must read the default texts, not a member that every object has.
+ */
+export function t(key: TextKey): string {
+  const locale = hasTable(i18n.locale)
+    ? i18n.locale
+    : hasTable(i18n.defaultLocale)
+      ? i18n.defaultLocale
+      : 'en';
+  return textTables[locale][key];
+}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Localization from 'expo-localization';
 
 import { captureException } from '../services/crashReporter';
-import { i18n } from './index';
+import { i18n, t } from './index';
 import { applyPageLanguage, settleStartLocale } from './locale';
 
 function deviceLocale(languageTag: string) {
@@ -73,5 +73,51 @@ describe('applyPageLanguage', () => {
 
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledWith(i18n);
+  });
+});
+
+describe('a code that names a member every object has', () => {
+  const objectMembers = [
+    'valueOf',
+    'hasOwnProperty',
+    'isPrototypeOf',
+    'toLocaleString',
+    'constructor',
+    '__proto__',
+    'toString',
+  ];
+
+  it.each(objectMembers)(
+    '%s from a page is stored and applied, and reads the default texts',
+    async (code) => {
+      i18n.locale = 'ko';
+
+      applyPageLanguage(code);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(await AsyncStorage.getItem('language')).toBe(code);
+      expect(i18n.locale).toBe(code);
+      expect([t('errorTitle'), t('refresh'), t('backToClose'), t('next')]).toEqual([
+        "There's No\nNetwork Connection",
+        'Refresh',
+        'Press back again to exit',
+        'Next',
+      ]);
+    },
+  );
+
+  it.each(objectMembers)('%s stored reads the default texts at the next start', async (code) => {
+    await AsyncStorage.setItem('language', code);
+    deviceLocale('ja-JP');
+
+    await expect(settleStartLocale()).resolves.toBe(code);
+    expect(t('attTitle')).toBe('We Provide Personalized\nFashion Contents');
+  });
+
+  it('reads each table of its own by its code', () => {
+    i18n.locale = 'ja';
+    expect(t('refresh')).toBe('再読み込み');
+    i18n.locale = 'ko';
+    expect(t('refresh')).toBe('새로고침');
   });
 });

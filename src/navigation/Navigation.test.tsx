@@ -315,6 +315,25 @@ describe('navigation commands on the real navigators', () => {
     expect(current()).toMatchObject({ name: 'StackDetail', params: { path: '/event' } });
   });
 
+  it.each([
+    [
+      'throws at once',
+      () => {
+        throw new Error('No Firebase App has been created');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('analytics unavailable'))],
+  ])('goes on navigating when a screen view %s, and sends the next one', async (_how, failure) => {
+    jest.mocked(logScreenView).mockImplementationOnce(failure as () => Promise<void>);
+    await start();
+    await run((c) => c.push('/posts/9', 'webview'));
+    expect(current()).toMatchObject({ name: 'Detail', params: { path: '/posts/9' } });
+    expect(logScreenView).toHaveBeenLastCalledWith({
+      screen_name: `${appConfig.SERVICE_URL}/posts/9`,
+      screen_class: 'Page viewed',
+    });
+  });
+
   it('navigates outward to the modal viewer', async () => {
     await start();
     await run((c) => c.navigate('CustomWebView', { url: 'https://shop.example/p' }));

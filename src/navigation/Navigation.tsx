@@ -8,10 +8,9 @@ import { appConfig } from '../config';
 import { i18n } from '../i18n';
 import { settleStartLocale } from '../i18n/locale';
 import { log } from '../log';
-import { logScreenView } from '../services/screenViews';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
-import { screenViewFor } from './screenView';
+import { sendScreenView } from './screenView';
 import { buildTabList } from './tabList';
 import type { RootStackParamList } from './types';
 
@@ -33,9 +32,7 @@ async function startNavigation(): Promise<void> {
 
 // The container reports the first state too, once the nested navigators have set theirs up.
 function reportScreenView(): void {
-  const view = screenViewFor(navigationRef.getCurrentRoute(), appConfig.SERVICE_URL);
-  // A failed report is dropped; the next one goes out all the same.
-  if (view) logScreenView(view).catch(() => undefined);
+  sendScreenView(navigationRef.getCurrentRoute(), appConfig.SERVICE_URL);
 }
 
 /** The app's content: a white screen until the tabs are known, then the root stack. */

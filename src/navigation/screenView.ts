@@ -1,3 +1,4 @@
+import { logScreenView } from '../services/screenViews';
 import { pathWithoutQuery } from './commands';
 
 export type ScreenView = { screen_name: string; screen_class: string };
@@ -19,4 +20,18 @@ export function screenViewFor(route: FocusedRoute | undefined, serviceUrl: strin
     return { screen_name: params.url, screen_class: 'click product' };
   }
   return undefined;
+}
+
+/**
+ * Sends the screen view of the focused route. Firebase throws at once when it has no native app (a build
+ * without its files) and may reject later; either way the view is dropped and navigation goes on.
+ */
+export function sendScreenView(route: FocusedRoute | undefined, serviceUrl: string): void {
+  const view = screenViewFor(route, serviceUrl);
+  if (!view) return;
+  try {
+    Promise.resolve(logScreenView(view)).catch(() => undefined);
+  } catch {
+    // Dropped, like a rejected report.
+  }
 }

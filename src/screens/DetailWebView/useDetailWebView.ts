@@ -7,7 +7,7 @@ import { appEvents } from '../../analytics/events';
 import { hostName } from '../../bridge/origin';
 import { receivePageMessage } from '../../bridge/onMessage';
 import { addresses, appConfig } from '../../config';
-import { i18n } from '../../i18n';
+import { t } from '../../i18n';
 import { pathWithoutQuery } from '../../navigation/commands';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
 import type {
@@ -114,7 +114,7 @@ export function useDetailWebView(
         pageBack: () => webViewRef.current,
         canGoBack: () => latest.current.commands.canGoBack(),
         goBack: () => latest.current.commands.goBack(),
-        showExitHint: () => showShortToast(i18n.t('backToClose')),
+        showExitHint: () => showShortToast(t('backToClose')),
         exitApp: () => BackHandler.exitApp(),
       });
       const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);

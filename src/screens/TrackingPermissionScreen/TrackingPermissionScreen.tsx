@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { i18n } from '../../i18n';
+import { t } from '../../i18n';
 import { bannerSize, nextButtonBottom } from './trackingLayout';
 import { useTrackingNext } from './useTrackingNext';
 
@@ -42,17 +42,17 @@ export function TrackingPermissionScreen() {
           resizeMode="cover"
           testID="tracking.banner"
         />
-        <Text style={styles.subTitle}>{i18n.t('attSubTitle')}</Text>
-        <Text style={styles.title}>{i18n.t('attTitle')}</Text>
+        <Text style={styles.subTitle}>{t('attSubTitle')}</Text>
+        <Text style={styles.title}>{t('attTitle')}</Text>
         <View style={styles.list}>
           {rows.map((row, index) => (
             <View key={row.text} style={styles.row} testID={`tracking.row.${index + 1}`}>
               <Image source={row.icon} style={styles.rowIcon} />
-              <Text style={styles.rowText}>{i18n.t(row.text)}</Text>
+              <Text style={styles.rowText}>{t(row.text)}</Text>
             </View>
           ))}
         </View>
-        <Text style={styles.closing}>{i18n.t('attDesc4')}</Text>
+        <Text style={styles.closing}>{t('attDesc4')}</Text>
         <View style={styles.spacer} />
       </ScrollView>
       <Pressable
@@ -61,7 +61,7 @@ export function TrackingPermissionScreen() {
         style={[styles.next, { bottom: nextButtonBottom(insets.bottom) }]}
         testID="tracking.next"
       >
-        <Text style={styles.nextLabel}>{i18n.t('next')}</Text>
+        <Text style={styles.nextLabel}>{t('next')}</Text>
       </Pressable>
     </View>
   );
