@@ -6,6 +6,7 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import type * as BottomNavigationModule from './bottomNavigation';
 import type * as ClientModule from './client';
+import type { fallbackBottomNavigation } from './fallbackBottomNavigation';
 
 // The client runs against a real server here, over the host's own fetch (the app's fetch is native).
 const hostFetch = vm.runInThisContext('fetch') as typeof fetch;
@@ -107,7 +108,7 @@ it.each([
   ['a dropped connection', (req: http.IncomingMessage) => req.socket.destroy()],
 ])('falls back to the built-in tabs on %s and caches nothing', async (_, failing) => {
   handler = failing;
-  const result = await api.getBottomNavigation();
+  const result = (await api.getBottomNavigation()) as typeof fallbackBottomNavigation;
   expect(result.navigations?.map((n) => n.id)).toEqual(['1', '2', '4', '5']);
   await expect(AsyncStorage.getItem(KEY)).resolves.toBeNull();
 });
@@ -126,7 +127,10 @@ it('falls back within the 3000 ms bound when the server stalls before or during 
     res.write('{"navigations":');
   };
   const started = Date.now();
-  const results = await Promise.all([api.getBottomNavigation(), api.getBottomNavigation()]);
+  const results = (await Promise.all([
+    api.getBottomNavigation(),
+    api.getBottomNavigation(),
+  ])) as (typeof fallbackBottomNavigation)[];
   const elapsed = Date.now() - started;
   expect(requests).toHaveLength(2);
   expect(results.map((r) => r.navigations?.length)).toEqual([4, 4]);

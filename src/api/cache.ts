@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { log } from '../log';
 import { store, type StorageKey } from '../storage';
+import { cacheEntrySchema } from './schemas';
 import type { CacheEntry } from './types';
 
 const CACHE_TTL_MS = 600_000;
@@ -13,8 +16,9 @@ export async function getCachedData(key: StorageKey): Promise<CacheEntry['data']
   try {
     const text = await store.get(key);
     if (text === null) return undefined;
-    const entry = JSON.parse(text) as Partial<CacheEntry> | null;
-    if (entry && isCacheValid(entry.timestamp)) return entry.data ?? undefined;
+    const entry = v.safeParse(cacheEntrySchema, JSON.parse(text));
+    // Any other shape counts as expired: it is removed and the API asked again.
+    if (entry.success && isCacheValid(entry.output.timestamp)) return entry.output.data ?? undefined;
     await store.remove(key);
     return undefined;
   } catch (error) {

@@ -1,11 +1,11 @@
 import { addresses } from '../config';
-import type { BottomNavigation } from './types';
+import type { NavigationItem } from './types';
 
 const icon = (path: string): string => `${addresses.iconImageHost}${path}`;
 
 // Used whenever neither the cache nor the API gives a configuration. The icon names are the image
 // host's own ("tabber", and "partners" for MY).
-export const fallbackBottomNavigation: BottomNavigation = {
+export const fallbackBottomNavigation = {
   navigations: [
     {
       id: '1',
@@ -44,4 +44,4 @@ export const fallbackBottomNavigation: BottomNavigation = {
       inactiveIcon: icon('/app/navs/ic_tabbar_partners_nor.svg'),
     },
   ],
-};
+} satisfies { navigations: NavigationItem[] };

@@ -1,23 +1,15 @@
-// The tab configuration as the service's API gives it. Extra fields are carried along untouched.
+import type * as v from 'valibot';
 
-export type NavigationItem = {
-  id: string | number;
-  nameEn: string;
-  nameKo: string;
-  nameJa: string;
-  uri: string;
-  activeIcon: string;
-  inactiveIcon: string;
-  [extra: string]: unknown;
-};
+import type { cacheEntrySchema, navigationItemSchema } from './schemas';
+
+// The tab configuration as the service's API gives it: the body is cached and handed on as it came,
+// and each item is checked only when a tab is built from it.
+
+export type NavigationItem = v.InferOutput<typeof navigationItemSchema>;
 
 export type BottomNavigation = {
-  navigations?: NavigationItem[];
+  navigations?: unknown;
   [extra: string]: unknown;
 };
 
-/** What the store keeps under "/bottom-navs": the body as it came and when it was written. */
-export type CacheEntry = {
-  data: BottomNavigation;
-  timestamp: number;
-};
+export type CacheEntry = v.InferOutput<typeof cacheEntrySchema>;

@@ -122,6 +122,17 @@ describe('start', () => {
     ]);
   });
 
+  it('opens on a configuration that names two tabs alike, with the first of them', async () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const [home, explore] = require('../api/fallbackBottomNavigation').fallbackBottomNavigation.navigations;
+    jest.mocked(getBottomNavigation).mockResolvedValueOnce({
+      navigations: [home, explore, { ...home, id: '9', uri: '/again' }],
+    });
+    await start();
+    expect(screen.getByTestId('tabbar.tab.Explore')).toBeTruthy();
+    expect(current()).toMatchObject({ name: 'Home', params: { path: '/' } });
+  });
+
   it('labels the tabs in the stored language', async () => {
     await AsyncStorage.setItem('language', 'ko');
     await start();

@@ -1,5 +1,6 @@
 import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
 import type { BottomNavigation } from '../api/types';
+import { log } from '../log';
 import { buildTabList, initialTabRoute, TabList, tabLabel } from './tabList';
 
 const item = (nameEn: string, uri: string) => ({
@@ -63,4 +64,48 @@ it.each([
 ])('labels the tab under the locale %s as %j', (locale, label) => {
   buildTabList({ navigations: [item('Feed', '/feed')] });
   expect(tabLabel(TabList[0]!, locale)).toBe(label);
+});
+
+describe('items that cannot make a tab', () => {
+  beforeEach(() => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('keeps the first of two items with one English name', () => {
+    buildTabList({
+      navigations: [item('Feed', '/feed'), item('Home', '/'), { ...item('Feed', '/other'), id: 99 }],
+    });
+    expect(TabList.map((t) => [t.name, t.path])).toEqual([
+      ['Feed', '/feed'],
+      ['Home', '/'],
+    ]);
+    expect(log.warn).toHaveBeenCalledWith('Tab configuration: item 2 passed over: the name "Feed" is taken');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an English name that is not a text', { nameEn: { en: 'Feed' } }],
+    ['an empty English name', { nameEn: '' }],
+    ['a path that is not a text', { uri: ['/feed'] }],
+    ['no id', { id: undefined }],
+    ['an id that is a record', { id: { value: 1 } }],
+  ])('passes over an item with %s', (_, fault) => {
+    buildTabList({ navigations: [{ ...item('Feed', '/feed'), ...fault }, item('Home', '/')] });
+    expect(TabList.map((t) => t.name)).toEqual(['Home']);
+  });
+
+  it('reads names and icons that are not texts as empty', () => {
+    buildTabList({
+      navigations: [{ ...item('Feed', '/feed'), nameKo: null, nameJa: 7, activeIcon: {}, inactiveIcon: [] }],
+    });
+    expect(TabList[0]).toMatchObject({
+      texts: { en: 'Feed', ko: '', ja: '' },
+      activeIcon: undefined,
+      inactiveIcon: undefined,
+    });
+  });
+
+  it('builds the built-in tabs when no item can make a tab', () => {
+    buildTabList({ navigations: [{ nameEn: 5 }, 'Home'] });
+    expect(TabList.map((t) => t.name)).toEqual(['Home', 'Explore', 'Bookmark', 'MY']);
+  });
 });

@@ -1,5 +1,9 @@
+import * as v from 'valibot';
+
 import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
-import type { BottomNavigation, NavigationItem } from '../api/types';
+import { navigationItemSchema } from '../api/schemas';
+import type { NavigationItem } from '../api/types';
+import { log } from '../log';
 
 export type TabTexts = { en: string; ko: string; ja: string };
 
@@ -23,11 +27,31 @@ export function tabRouteName(entry: Pick<TabEntry, 'name'>): string {
   return `${entry.name}TabStack`;
 }
 
-function itemsOf(config: BottomNavigation | null | undefined): NavigationItem[] | undefined {
-  const list = (config as { navigations?: unknown } | null | undefined)?.navigations;
-  // Fields are taken as they come; only what is not a record at all is passed over.
-  const items = Array.isArray(list) ? list.filter((item) => typeof item === 'object' && item !== null) : [];
-  return items.length > 0 ? (items as NavigationItem[]) : undefined;
+/**
+ * The usable items of a configuration, in order. An item whose fields cannot make a tab is passed over,
+ * and so is a second item with an English name already taken: the name is the tab's route, and two
+ * routes of one name make the tab navigator throw.
+ */
+export function itemsOf(config: unknown): NavigationItem[] | undefined {
+  const list =
+    typeof config === 'object' && config !== null
+      ? (config as { navigations?: unknown }).navigations
+      : undefined;
+  if (!Array.isArray(list)) return undefined;
+  const items: NavigationItem[] = [];
+  const names = new Set<string>();
+  list.forEach((candidate: unknown, at) => {
+    const item = v.safeParse(navigationItemSchema, candidate);
+    if (!item.success) {
+      log.warn(`Tab configuration: item ${at} passed over: ${v.summarize(item.issues)}`);
+    } else if (names.has(item.output.nameEn)) {
+      log.warn(`Tab configuration: item ${at} passed over: the name "${item.output.nameEn}" is taken`);
+    } else {
+      names.add(item.output.nameEn);
+      items.push(item.output);
+    }
+  });
+  return items.length > 0 ? items : undefined;
 }
 
 function toEntry(item: NavigationItem): TabEntry {
@@ -45,7 +69,7 @@ function toEntry(item: NavigationItem): TabEntry {
  * Fills `TabList` once. A configuration without entries would leave the bar with nothing to show,
  * so the built-in tabs stand in for it.
  */
-export function buildTabList(config: BottomNavigation | null | undefined): TabEntry[] {
+export function buildTabList(config: unknown): TabEntry[] {
   if (TabList.length > 0) return TabList;
   const items = itemsOf(config) ?? itemsOf(fallbackBottomNavigation) ?? [];
   TabList.push(...items.map(toEntry));
