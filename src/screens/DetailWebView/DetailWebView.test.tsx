@@ -16,7 +16,9 @@ import { track } from '../../analytics/fanout';
 import { openIntent } from '../../services/intentOpener';
 import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
+import { captureException } from '../../services/crashReporter';
 import { addScreenshotListener } from '../../services/screenshots';
+import { log } from '../../log';
 import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen';
 import { HomeScreen } from '../HomeScreen/HomeScreen';
 import { scrollToTopScript } from './pageContract';
@@ -126,6 +128,25 @@ describe('DetailWebView in the app', () => {
     expect(home.props.injectedJavaScript).toBe('window.ReactNativeAppVersion = "0.0.0";\ntrue;');
     expect(home.props.originWhitelist).toEqual(['*']);
     expect(StyleSheet.flatten(home.props.style)).toMatchObject({ opacity: 0.99 });
+  });
+
+  it.each([
+    ['@other.example/x', `${site}@other.example/x`],
+    ['.other.example/', `${site}.other.example/`],
+  ])('refuses a path %j that names another host, and loads nothing', async (path, composed) => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const ref = renderApp();
+    await flush();
+    act(() => ref.navigate('StackDetail', { path }));
+    await flush();
+    expect(webView('about:blank')).toBeTruthy();
+    expect(
+      screen.getAllByTestId('webview', { includeHiddenElements: true }).map((w) => w.props.source.uri),
+    ).not.toContain(composed);
+    const message = `Refused a page address outside the service origin: ${JSON.stringify(composed)}`;
+    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(captureException).toHaveBeenCalledWith(new Error(message));
+    expect(log.warn).toHaveBeenCalledWith(message);
   });
 
   it('switches to the stored base once read, and takes messages from that origin only', async () => {

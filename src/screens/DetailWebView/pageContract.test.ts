@@ -1,5 +1,5 @@
 import { pathWithoutQuery } from '../../navigation/commands';
-import { pageAddress, userAgentSuffix, versionScript } from './pageContract';
+import { pageAddress, resolvePageAddress, userAgentSuffix, versionScript } from './pageContract';
 
 describe('userAgentSuffix', () => {
   it.each([
@@ -45,4 +45,24 @@ describe('page address', () => {
   ])('path without query of %p', (path, expected) => {
     expect(pathWithoutQuery(path)).toBe(expected);
   });
+});
+
+describe('resolvePageAddress', () => {
+  const base = 'https://www.dravin.example';
+  it.each([
+    ['/posts/1?x=1', `${base}/posts/1?x=1`],
+    ['', base],
+    ['?tab=2', `${base}?tab=2`],
+    ['#top', `${base}#top`],
+    ['/@other.example/x', `${base}/@other.example/x`],
+  ])('loads %j as %s', (path, address) => {
+    expect(resolvePageAddress(base, path)).toEqual({ address, refused: false });
+  });
+
+  it.each(['@other.example/x', '.other.example/', ':8443/', 'posts/1', 'x@y'])(
+    'refuses %j, which leaves the base origin',
+    (path) => {
+      expect(resolvePageAddress(base, path)).toEqual({ address: 'about:blank', refused: true });
+    },
+  );
 });

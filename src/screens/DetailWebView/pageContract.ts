@@ -1,9 +1,25 @@
 // What the service's pages rely on: their address, the user-agent suffix and the injected scripts.
 
+import { isSameOrigin } from '../../bridge/origin';
+
 export type Insets = { top: number; bottom: number };
 
 export function pageAddress(base: string, path: string): string {
   return base + path;
+}
+
+export type ResolvedPage = { address: string; refused: boolean };
+
+/** What a refused page loads instead: nothing, and nothing there can speak to the app. */
+export const REFUSED_PAGE = 'about:blank';
+
+/**
+ * The page address, refused when its origin is not the base's. The path is appended with nothing between,
+ * so a path such as "@other.example/x" or ".other.example/" would otherwise name another host.
+ */
+export function resolvePageAddress(base: string, path: string): ResolvedPage {
+  const address = pageAddress(base, path);
+  return isSameOrigin(address, base) ? { address, refused: false } : { address: REFUSED_PAGE, refused: true };
 }
 
 /** Appended to the web view's own user agent after a space. String() gives the shortest exact decimal. */

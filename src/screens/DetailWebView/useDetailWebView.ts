@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { hostName } from '../../bridge/origin';
 import { receivePageMessage } from '../../bridge/onMessage';
 import { addresses, appConfig } from '../../config';
 import { t } from '../../i18n';
+import { log } from '../../log';
 import { pathWithoutQuery } from '../../navigation/commands';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
 import type {
@@ -21,12 +22,13 @@ import type {
 } from '../../platform/webview';
 import { openIntent } from '../../services/intentOpener';
 import { openExternalUrl } from '../../services/linking';
+import { captureException } from '../../services/crashReporter';
 import { addScreenshotListener } from '../../services/screenshots';
 import { showShortToast } from '../../services/systemToast';
 import { readCustomBaseUrl } from '../../storage/serviceBaseUrl';
 import { createBackPressHandler } from './backPress';
 import { isWebAddress, linkPolicy } from './linkPolicy';
-import { pageAddress, scrollToTopScript, userAgentSuffix, versionScript } from './pageContract';
+import { resolvePageAddress, scrollToTopScript, userAgentSuffix, versionScript } from './pageContract';
 import { createRefreshController, initialRefreshState, refreshEnabled } from './refresh';
 import { useTabRepress } from './useTabRepress';
 
@@ -53,7 +55,8 @@ export function useDetailWebView(
   const [webViewKey, setWebViewKey] = useState(0);
   // A web view whose renderer is gone can't be used again and must leave the screen at once.
   const [webViewGone, setWebViewGone] = useState(false);
-  const currentAddress = useRef(pageAddress(appConfig.SERVICE_URL, path));
+  const page = useMemo(() => resolvePageAddress(base, path), [base, path]);
+  const currentAddress = useRef(page.address);
   const pendingRecovery = useRef<(() => void) | null>(null);
 
   // Callbacks made in effects read these at call time, so the back handler and the listeners
@@ -62,6 +65,13 @@ export function useDetailWebView(
   useLayoutEffect(() => {
     latest.current = { commands, path, headerOptions };
   });
+
+  useEffect(() => {
+    if (!page.refused) return;
+    const message = `Refused a page address outside the service origin: ${JSON.stringify(base + path)}`;
+    log.warn(message);
+    captureException(new Error(message));
+  }, [page, base, path]);
 
   const reload = useCallback(() => webViewRef.current?.reload(), [webViewRef]);
   const remount = useCallback(() => {
@@ -163,7 +173,7 @@ export function useDetailWebView(
     webViewKey,
     webViewGone,
     reload,
-    address: pageAddress(base, path),
+    address: page.address,
     stackDetail: name === 'StackDetail',
     insets,
     refreshing: refreshState.refreshing,
