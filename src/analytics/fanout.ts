@@ -2,7 +2,7 @@ import { trackEvent as trackAirbridge, setUser, updateUser } from '../services/a
 import { identifySet, resetAmplitude, setAmplitudeUserId, trackEvent } from '../services/amplitude';
 import { changeUser, logCustomEvent, setCustomUserAttribute } from '../services/braze';
 import { captureException, clearCrashUser, setCrashUser } from '../services/crashReporter';
-import { store, storageKeys } from '../storage';
+import { readStored, store, storageKeys } from '../storage';
 import { textForm } from './textForm';
 
 type Properties = Record<string, unknown>;
@@ -78,7 +78,7 @@ export async function track(event: string): Promise<void> {
 export async function setUserId(event: string): Promise<void> {
   try {
     const id = userIdOf(required(parseEvent(event).eventProperties));
-    const stored = await store.get(storageKeys.userId);
+    const stored = await readStored(storageKeys.userId);
     if (stored !== id) {
       setAmplitudeUserId(id);
       changeUser(id);
@@ -96,7 +96,7 @@ export async function identify(event: string): Promise<void> {
   try {
     const properties = required(parseEvent(event).eventProperties);
     const id = userIdOf(properties);
-    const stored = await store.get(storageKeys.userId);
+    const stored = await readStored(storageKeys.userId);
     if (stored !== id) {
       updateUser({ ID: id });
       await store.set(storageKeys.userId, id);

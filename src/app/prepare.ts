@@ -5,7 +5,7 @@ import { getDeviceId, initAmplitude } from '../services/amplitude';
 import { getInstallTrackingId } from '../services/braze';
 import { captureException } from '../services/crashReporter';
 import { loadFonts, preloadImage } from '../services/startup';
-import { store, storageKeys } from '../storage';
+import { readStored, storageKeys } from '../storage';
 
 /** Amplitude, fonts, splash image: the first failure skips the rest and leaves only a warning. */
 async function loadResources(image: number): Promise<void> {
@@ -34,7 +34,7 @@ export async function linkIdentities(): Promise<void> {
     if (typeof deviceId === 'string' && deviceId !== '') setDeviceAlias('amplitude_device_id', deviceId);
   });
   await step(async () => {
-    const userId = await store.get(storageKeys.userId);
+    const userId = await readStored(storageKeys.userId);
     if (userId) setUser({ ID: userId });
   });
   await step(() =>

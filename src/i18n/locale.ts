@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { log } from '../log';
 import { captureException } from '../services/crashReporter';
-import { store, storageKeys } from '../storage';
+import { readStored, store, storageKeys } from '../storage';
 import { i18n } from './index';
 
 /** A language tag up to its first "-": ko-KR gives ko, zh-Hans-CN gives zh. */
@@ -22,7 +22,7 @@ function deviceLocale(): string {
 
 async function storedLanguage(): Promise<string | null> {
   try {
-    return await store.get(storageKeys.language);
+    return await readStored(storageKeys.language);
   } catch (error) {
     // An unreadable store must not hold the app on its loading screen: go on with the device locale.
     captureException(error);

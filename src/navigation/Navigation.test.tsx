@@ -149,6 +149,24 @@ describe('start', () => {
     expect(rootRoutes()).toEqual(routes);
   });
 
+  it('keeps a production build off the developer switcher, whatever a page asks', async () => {
+    await start({ production: true });
+    await run((c) => c.push('CustomUrl', 'native'));
+    await run((c) => c.navigate('CustomUrl'));
+    expect(rootRoutes()).toEqual(['BottomTab']);
+    await run((c) => c.push('/event', 'global'));
+    await run((c) => c.navigate('CustomUrl'));
+    expect(rootRoutes()).toEqual(['BottomTab', 'StackDetail']);
+  });
+
+  it('lets a page of a development build open the developer switcher', async () => {
+    await start({ production: false });
+    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'BottomTab' }] }));
+    await settle();
+    await run((c) => c.push('CustomUrl', 'native'));
+    expect(rootRoutes()).toEqual(['BottomTab', 'CustomUrl']);
+  });
+
   it('resets a non-production build to "CustomUrl" before the undetermined status arrives', async () => {
     let answer: (status: string) => void = () => undefined;
     mockEnvironment.production = false;

@@ -97,7 +97,8 @@ export function RootNavigator() {
         component={CustomWebViewScreen}
         options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
       />
-      <Stack.Screen name="CustomUrl" component={CustomUrlScreen} />
+      {/* Developer-only: a store build does not hold the route, so no command or link can reach it. */}
+      {!isProduction && <Stack.Screen name="CustomUrl" component={CustomUrlScreen} />}
       <Stack.Screen name="TrackingPermission" component={TrackingPermissionScreen} />
     </Stack.Navigator>
   );

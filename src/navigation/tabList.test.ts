@@ -16,6 +16,7 @@ const item = (nameEn: string, uri: string) => ({
 
 beforeEach(() => {
   TabList.length = 0;
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 
 it('builds one entry per item, in order, and only once', () => {
@@ -67,10 +68,6 @@ it.each([
 });
 
 describe('items that cannot make a tab', () => {
-  beforeEach(() => {
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  });
-
   it('keeps the first of two items with one English name', () => {
     buildTabList({
       navigations: [item('Feed', '/feed'), item('Home', '/'), { ...item('Feed', '/other'), id: 99 }],

@@ -4,6 +4,7 @@ import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
 import { navigationItemSchema } from '../api/schemas';
 import type { NavigationItem } from '../api/types';
 import { log } from '../log';
+import { describeIssues } from '../schemaIssues';
 
 export type TabTexts = { en: string; ko: string; ja: string };
 
@@ -43,7 +44,7 @@ export function itemsOf(config: unknown): NavigationItem[] | undefined {
   list.forEach((candidate: unknown, at) => {
     const item = v.safeParse(navigationItemSchema, candidate);
     if (!item.success) {
-      log.warn(`Tab configuration: item ${at} passed over: ${v.summarize(item.issues)}`);
+      log.warn(`Tab configuration: item ${at} passed over: ${describeIssues(item.issues)}`);
     } else if (names.has(item.output.nameEn)) {
       log.warn(`Tab configuration: item ${at} passed over: the name "${item.output.nameEn}" is taken`);
     } else {
