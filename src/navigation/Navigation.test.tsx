@@ -315,6 +315,20 @@ describe('deep links', () => {
     expect(error).toHaveBeenCalledWith('Error getting initial URL', expect.any(Error));
   });
 
+  it.each<[string, unknown]>([
+    ['a number', 42],
+    ['a record', { url: 'drv://open/searchV4' }],
+    ['a text that is not a link', 'not a link'],
+  ])('leaves the app where it is on an Airbridge link that is %s, and logs it', async (_, link) => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    await start();
+    const listener = jest.mocked(setDeeplinkListener).mock.calls.at(-1)?.[0] as (url: unknown) => void;
+    await act(async () => listener(link));
+    await settle();
+    expect(current()).toMatchObject({ name: 'Home', params: { path: '/' } });
+    expect(warn).toHaveBeenCalledWith('Deep link not routed', link, expect.any(Error));
+  });
+
   it('routes Braze’s initial link and logs it', async () => {
     jest.mocked(getInitialUrl).mockResolvedValueOnce('drv://open/posts/9');
     await start();

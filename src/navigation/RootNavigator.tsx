@@ -20,7 +20,7 @@ import type { RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Links from Braze and Airbridge have no one to report to; a link that is not a URL is only logged.
-function routeQuietly(link: string): void {
+function routeQuietly(link: unknown): void {
   try {
     deeplinkNavigate(link);
   } catch (error) {
@@ -52,7 +52,7 @@ function useStartRouting(): void {
       })
       .catch(() => undefined);
 
-    const stopListening = setDeeplinkListener((url) => {
+    const stopListening = setDeeplinkListener((url: unknown) => {
       if (url) routeQuietly(url);
     });
 

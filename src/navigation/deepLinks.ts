@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import type { TabEntry } from './tabList';
 import { tabRouteName } from './tabList';
 
@@ -11,6 +13,20 @@ function encodeQuery(params: URLSearchParams): string {
   });
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }
+
+/** What a link from the system, Braze or Airbridge must be before it is read: a text that is a URL. */
+export const deepLinkSchema = v.pipe(
+  v.string(),
+  v.nonEmpty(),
+  v.check((link) => {
+    try {
+      new URL(link.replace('drv://', 'https://'));
+      return true;
+    } catch {
+      return false;
+    }
+  }, 'not a URL'),
+);
 
 /**
  * Where a link of the app's scheme or of the web site leads. The segment after "drv://" is read as a
