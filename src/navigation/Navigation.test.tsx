@@ -387,6 +387,23 @@ describe('navigation commands on the real navigators', () => {
     });
   });
 
+  it.each<[string, (c: NavigationCommands) => void, string[]]>([
+    ['pop(1)', (c) => c.pop(1), ['/', '/a']],
+    ['pop(2)', (c) => c.pop(2), ['/']],
+    ['popToTop', (c) => c.popToTop(), ['/']],
+    ['callback("/a")', (c) => c.callback('/a'), ['/']],
+    ['callback("/b")', (c) => c.callback('/b'), ['/', '/a']],
+  ])('acts from the top of the stack when a covered page asks %s', async (_, command, paths) => {
+    await start();
+    await run((c) => c.push('/a', 'webview'));
+    const covered = commands();
+    await run((c) => c.push('/b', 'webview'));
+    await act(async () => command(covered));
+    await settle();
+    const pathsNow = (tabState()?.state?.routes ?? []).map((r) => (r.params as { path?: string }).path);
+    expect(pathsNow).toEqual(paths);
+  });
+
   it('pushes, steps back to a duplicate below, replaces, calls back and pops within the tab', async () => {
     await start();
     await run((c) => c.push('/a', 'webview'));

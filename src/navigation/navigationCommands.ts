@@ -29,11 +29,17 @@ export function navigationCommands(navigation: AnyNavigation): NavigationCommand
     return state?.type === 'stack' ? state : undefined;
   };
 
-  // Pops only within the calling stack (targeted, so a stack at its first route never pops its parent).
+  // Pops only within the calling stack (targeted, so a stack at its first route never pops its parent),
+  // counted from the stack's top. A screen's dispatch names it as the source, and the router would then
+  // pop relative to it: a covered page that still hears its own page would remove the pages above it.
   const popWithin = (count: number) => {
     const state = stack();
     if (!state || state.index === 0 || count < 1) return;
-    navigation.dispatch({ ...StackActions.pop(Math.min(count, state.index)), target: state.key });
+    navigation.dispatch({
+      ...StackActions.pop(Math.min(count, state.index)),
+      target: state.key,
+      source: undefined,
+    });
   };
 
   const commands: NavigationCommands = {
