@@ -46,6 +46,7 @@ describe('the dispatcher', () => {
   it.each([
     ['ios', () => expect(lightImpact).toHaveBeenCalledTimes(1)],
     ['android', () => expect(vibrateFor).toHaveBeenCalledWith(3)],
+    ['web', () => expect(lightImpact).toHaveBeenCalledTimes(1)],
   ] as const)('NATIVE_EVENT vibrate on %s', (os, check) => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });

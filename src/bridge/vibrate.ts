@@ -2,8 +2,11 @@ import { Platform } from 'react-native';
 
 import { lightImpact, vibrateFor } from '../services/haptics';
 
-/** The short tap feedback: a 3 ms vibration on Android, a light impact on iOS. */
+/**
+ * The short tap feedback: a 3 ms vibration on Android, a light impact elsewhere. The browser build takes
+ * the iOS road, as it does for launch links, so its haptics twin records the call an iPhone makes.
+ */
 export function vibrate(): void {
   if (Platform.OS === 'android') vibrateFor(3);
-  else if (Platform.OS === 'ios') lightImpact();
+  else lightImpact();
 }
