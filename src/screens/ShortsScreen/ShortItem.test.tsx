@@ -157,11 +157,28 @@ describe('ShortItem', () => {
     expect(screen.queryByTestId('shorts.page.cover')).toBeNull();
   });
 
-  it('lets the cover timer lapse harmlessly when the page is gone', () => {
+  it('keeps the cover to 1000 ms after the first ready report, whatever later reports say', () => {
     renderPage();
     act(() => player().props.onReady());
+    act(() => jest.advanceTimersByTime(600));
+    act(() => player().props.onReady());
+    expect(seekTo).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(399));
+    expect(screen.getByTestId('shorts.page.cover')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('shorts.page.cover')).toBeNull();
+  });
+
+  it('stops the cover timer when the page is gone', () => {
+    renderPage();
+    const started = jest.spyOn(global, 'setTimeout');
+    act(() => player().props.onReady());
+    const at = started.mock.calls.findIndex(([, ms]) => ms === 1000);
+    const timer: unknown = started.mock.results[at]?.value;
+    expect(timer).toBeDefined();
+    const stopped = jest.spyOn(global, 'clearTimeout');
     screen.unmount();
-    act(() => jest.advanceTimersByTime(1000));
+    expect(stopped).toHaveBeenCalledWith(timer);
   });
 
   it('records a creator tap and opens the channel, ignoring a failure to open it', async () => {

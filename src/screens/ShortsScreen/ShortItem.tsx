@@ -42,7 +42,8 @@ export const ShortItem = memo(function ShortItem({ item, playing, layout, testID
 
   const onReady = () => {
     player.current?.seekTo(0, true);
-    clearTimeout(coverTimer.current);
+    // The first ready report starts the count; later ones (the player reloading) must not push it back.
+    if (coverTimer.current !== undefined) return;
     coverTimer.current = setTimeout(() => setCoverShown(false), COVER_DELAY_MS);
   };
 
