@@ -245,17 +245,18 @@ describe('DetailWebView in the app', () => {
   });
 
   it('records one "Screen captured" per screenshot with the address of that moment, while focused', async () => {
-    await AsyncStorage.setItem('customBaseUrl', 'http://localhost:4701');
+    // An override on another host: "Host" names the service's own host, not the page's.
+    await AsyncStorage.setItem('customBaseUrl', 'http://127.0.0.1:4701');
     const ref = renderApp();
     await flush();
     post(
-      webView('http://localhost:4701/'),
+      webView('http://127.0.0.1:4701/'),
       navigateMessage({ navigationAction: 'push', path: '/posts/1?x=1' }),
-      'http://localhost:4701/',
+      'http://127.0.0.1:4701/',
     );
     await flush();
-    const detail = webView('http://localhost:4701/posts/1?x=1');
-    report(detail, 'onLoadEnd', { url: 'http://localhost:4701/posts/9', loading: false, canGoBack: true });
+    const detail = webView('http://127.0.0.1:4701/posts/1?x=1');
+    report(detail, 'onLoadEnd', { url: 'http://127.0.0.1:4701/posts/9', loading: false, canGoBack: true });
 
     const listeners = jest.mocked(addScreenshotListener).mock.calls.map(([listener]) => listener);
     const removers = jest
@@ -268,7 +269,7 @@ describe('DetailWebView in the app', () => {
     expect(track).toHaveBeenCalledTimes(1);
     expect(JSON.parse(jest.mocked(track).mock.calls[0]![0])).toEqual({
       eventName: 'Screen captured',
-      eventProperties: { Path: '/posts/1', Host: 'localhost', Uri: 'http://localhost:4701/posts/9' },
+      eventProperties: { Path: '/posts/1', Host: 'localhost', Uri: 'http://127.0.0.1:4701/posts/9' },
     });
     act(() => ref.goBack());
     expect(removers.at(-1)).toHaveBeenCalledTimes(1);
