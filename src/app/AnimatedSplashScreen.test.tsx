@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { captureException } from '../services/crashReporter';
 import { hideNativeSplash } from '../services/startup';
@@ -65,6 +65,26 @@ describe('AnimatedSplashScreen', () => {
     await advance(100);
     expect(screen.queryByTestId('splash.overlay')).toBeNull();
     expect(screen.getByTestId('splash.content')).toHaveStyle({ transform: [{ scale: 1 }] });
+  });
+
+  it('shifts the overlay from black to white, then reveals the content on the eased curve', async () => {
+    const frame = () => {
+      const overlay = StyleSheet.flatten(screen.getByTestId('splash.overlay').props.style);
+      const content = StyleSheet.flatten(screen.getByTestId('splash.content').props.style);
+      return { colour: overlay.backgroundColor, opacity: overlay.opacity, transform: content.transform };
+    };
+    renderSplash();
+    await reachT();
+
+    // Half-way through the colour shift (T + 500 to T + 1000, ease-in-out).
+    await advance(750);
+    expect(frame()).toEqual({ colour: 'rgba(128, 128, 128, 1)', opacity: 1, transform: [{ scale: 1.2 }] });
+    // A tenth and a fifth into the reveal (T + 1750 to T + 2250): 1 - 2^(-10t) gives 0.5 and 0.75.
+    await advance(1050);
+    expect(frame()).toEqual({ colour: 'rgba(255, 255, 255, 1)', opacity: 0.5, transform: [{ scale: 1.1 }] });
+    await advance(50);
+    expect(frame().opacity).toBeCloseTo(0.25, 6);
+    expect(frame().transform).toEqual([{ scale: expect.closeTo(1.05, 6) }]);
   });
 
   it('goes on as usual when hiding the native splash fails, reporting it', async () => {
