@@ -12,8 +12,20 @@ jest.mock(
 
 jest.mock('react-native-webview', () => {
   const React = require('react');
-  const { View } = require('react-native');
+  const { ActivityIndicator, View } = require('react-native');
+  // What the library draws over the page while its state is "loading", when no renderLoading is given.
+  const defaultRenderLoading = () =>
+    React.createElement(
+      View,
+      {
+        testID: 'webview.defaultLoading',
+        style: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+      },
+      React.createElement(ActivityIndicator),
+    );
   const WebView = React.forwardRef(function MockWebView(props: Record<string, unknown>, ref: unknown) {
+    // Like the library: reload() puts the view into its loading state until the load finishes.
+    const [loading, setLoading] = React.useState(Boolean(props.startInLoadingState));
     // One handle per mounted web view, also passed on as the `mockHandle` prop so tests can assert on it.
     const [handle] = React.useState(() => ({
       goBack: jest.fn(),
@@ -21,8 +33,32 @@ jest.mock('react-native-webview', () => {
       injectJavaScript: jest.fn(),
       clearCache: jest.fn(),
     }));
+    handle.reload.mockImplementation(() => setLoading(true));
     React.useImperativeHandle(ref, () => handle, [handle]);
-    return React.createElement(View, { ...props, mockHandle: handle, testID: props.testID ?? 'webview' });
+    const finished =
+      (name: string) =>
+      (...args: unknown[]) => {
+        setLoading(false);
+        return (props[name] as ((...a: unknown[]) => unknown) | undefined)?.(...args);
+      };
+    const view = React.createElement(View, {
+      ...props,
+      ...(props.onLoadEnd ? { onLoadEnd: finished('onLoadEnd') } : {}),
+      // Android's loading state also ends with the progress report of 1.
+      ...(props.onLoadProgress
+        ? {
+            onLoadProgress: (event: { nativeEvent?: { progress?: number } }) => {
+              if (event?.nativeEvent?.progress === 1) setLoading(false);
+              return (props.onLoadProgress as (...a: unknown[]) => unknown)(event);
+            },
+          }
+        : {}),
+      mockHandle: handle,
+      testID: props.testID ?? 'webview',
+    });
+    if (!loading) return view;
+    const renderLoading = (props.renderLoading as (() => unknown) | undefined) ?? defaultRenderLoading;
+    return React.createElement(React.Fragment, null, view, renderLoading());
   });
   return { __esModule: true, default: WebView, WebView };
 });

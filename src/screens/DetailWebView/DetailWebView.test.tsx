@@ -207,10 +207,15 @@ describe('DetailWebView in the app', () => {
     renderApp();
     await flush();
     const home = webView(`${site}/`);
+    // The app's own queries, kept before the error view is rendered on its own.
+    const { queryByTestId: inApp } = screen;
     const errorView = render((home.props.renderError as () => ReactElement)());
     fireEvent.press(errorView.getByTestId('errorview.refresh'));
     fireEvent.press(errorView.getByTestId('errorview.refresh'));
     expect(handleOf(home).reload).toHaveBeenCalledTimes(2);
+    // The reload keeps the page on screen: no loading view of the library's covers it.
+    expect(inApp('webview.defaultLoading', { includeHiddenElements: true })).toBeNull();
+    expect(inApp('webview', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('reloads at once when focused, and once on return when the process ended in another tab', async () => {
@@ -341,6 +346,8 @@ describe('DetailWebView on Android', () => {
       expect(control().refreshing).toBe(true);
       expect(handleOf(home).clearCache).toHaveBeenCalledWith(true);
       expect(handleOf(home).reload).toHaveBeenCalledTimes(1);
+      // Only the refresh spinner shows: the page stays, with no loading view over it.
+      expect(screen.queryByTestId('webview.defaultLoading', { includeHiddenElements: true })).toBeNull();
       act(() => jest.advanceTimersByTime(500));
       expect(control().refreshing).toBe(false);
     } finally {

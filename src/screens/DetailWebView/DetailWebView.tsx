@@ -1,11 +1,15 @@
 import { useRef } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '../../components/ErrorView';
 import { WebView, type WebViewHandle } from '../../platform/webview';
 import { useDetailWebView, type DetailWebViewProps } from './useDetailWebView';
 
 export type { DetailWebViewProps };
+
+// A reload puts the web view into its loading state, and the library's default loading view would blank the
+// page until the load ends: the page stays, and only the refresh spinner shows.
+const keepPage = () => <View testID="detailwebview.loading" pointerEvents="none" />;
 
 export function DetailWebView(props: DetailWebViewProps) {
   const webViewRef = useRef<WebViewHandle>(null);
@@ -48,6 +52,7 @@ export function DetailWebView(props: DetailWebViewProps) {
           onContentProcessDidTerminate={view.onContentProcessDidTerminate}
           onRenderProcessGone={view.onRenderProcessGone}
           renderError={() => <ErrorView reload={view.reload} />}
+          renderLoading={keepPage}
           mediaPlaybackRequiresUserAction={false}
           allowsInlineMediaPlayback
           allowsFullscreenVideo
