@@ -75,6 +75,11 @@ describe('start-up and tabs', () => {
     );
     const track = calls.find((r) => r.call === 'track' && r.args[0] === 'click bottom tab');
     assert.deepEqual(track?.args[1], { value: 'Explore' });
+    // The tap feedback a phone gives, recorded by the haptics twin.
+    assert.ok(
+      calls.some((r) => r.service === 'haptics' && r.call === 'lightImpact'),
+      JSON.stringify(calls.map((r) => `${r.service}.${r.call}`)),
+    );
     await screenshot(page, 'explore');
     await context.close();
   });
