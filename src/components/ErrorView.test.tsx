@@ -14,7 +14,7 @@ describe('ErrorView', () => {
     expect(screen.getByText("There's No\nNetwork Connection")).toBeTruthy();
     expect(screen.getByText('Please check your\nnetwork connection and try again.')).toBeTruthy();
     fireEvent.press(screen.getByText('Refresh'));
-    fireEvent.press(screen.getByTestId('errorview.refresh'));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
@@ -24,5 +24,6 @@ describe('ErrorView', () => {
     for (const key of ['errorTitle', 'errorMessage', 'refresh']) {
       expect(screen.getByText(i18n.translations[locale]![key] as string)).toBeTruthy();
     }
+    expect(screen.getByRole('button', { name: i18n.translations[locale]!.refresh as string })).toBeTruthy();
   });
 });

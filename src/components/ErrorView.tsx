@@ -19,7 +19,13 @@ export function ErrorView({ reload }: ErrorViewProps) {
         <ErrorIcon />
         <Text style={styles.title}>{i18n.t('errorTitle')}</Text>
         <Text style={styles.message}>{i18n.t('errorMessage')}</Text>
-        <TouchableOpacity style={styles.button} onPress={reload} testID="errorview.refresh">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={reload}
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('refresh')}
+          testID="errorview.refresh"
+        >
           <Text style={styles.buttonLabel}>{i18n.t('refresh')}</Text>
         </TouchableOpacity>
       </View>
