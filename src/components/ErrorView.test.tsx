@@ -17,7 +17,7 @@ describe('ErrorView', () => {
     expect(screen.getByText("There's No\nNetwork Connection", exactly)).toBeTruthy();
     expect(screen.getByText('Please check your\nnetwork connection and try again.', exactly)).toBeTruthy();
     fireEvent.press(screen.getByText('Refresh', exactly));
-    fireEvent.press(screen.getByTestId('errorview.refresh'));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
@@ -35,5 +35,6 @@ describe('ErrorView', () => {
     for (const text of [title, message, refresh]) {
       expect(screen.getByText(text, exactly)).toBeTruthy();
     }
+    expect(screen.getByRole('button', { name: refresh })).toBeTruthy();
   });
 });

@@ -19,7 +19,13 @@ export function ErrorView({ reload }: ErrorViewProps) {
         <ErrorIcon />
         <Text style={styles.title}>{t('errorTitle')}</Text>
         <Text style={styles.message}>{t('errorMessage')}</Text>
-        <TouchableOpacity style={styles.button} onPress={reload} testID="errorview.refresh">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={reload}
+          accessibilityRole="button"
+          accessibilityLabel={t('refresh')}
+          testID="errorview.refresh"
+        >
           <Text style={styles.buttonLabel}>{t('refresh')}</Text>
         </TouchableOpacity>
       </View>

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
 import { ShortsScreen } from '../screens/ShortsScreen/ShortsScreen';
+import { screenLayout } from './screenLayout';
 import { HOME_TAB, TabList, tabRouteName } from './tabList';
 import type { TabStackParamList } from './types';
 
@@ -21,6 +22,7 @@ export function BottomTabStack() {
     <Stack.Navigator
       initialRouteName={entry.name}
       screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'fade' : 'default' }}
+      screenLayout={screenLayout}
     >
       <Stack.Screen
         name={entry.name}

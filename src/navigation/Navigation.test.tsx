@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -11,17 +12,21 @@ import { lightImpact } from '../services/haptics';
 import { track } from '../analytics/fanout';
 import { setDeeplinkListener } from '../services/airbridge';
 import { getInitialUrl, requestPushPermission } from '../services/braze';
+import { captureException } from '../services/crashReporter';
 import { getLaunchUrl } from '../services/linking';
 import { logScreenView } from '../services/screenViews';
 import { getTrackingStatus } from '../services/trackingPermission';
+import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
 import { TabList } from './tabList';
 import type { NavigationCommands } from './types';
 
-// Every screen is a probe: it shows its route and hands its command set to the test.
+// Every screen is a probe: it shows its route and hands its command set to the test. A probe whose
+// route is in `mockBroken` throws while it renders, as a broken screen would.
 const mockCommands = new Map<string, NavigationCommands>();
 const mockMounts = new Map<string, number>();
+const mockBroken = new Set<string>();
 function MockProbe() {
   const React = require('react');
   const { Text } = require('react-native');
@@ -32,6 +37,7 @@ function MockProbe() {
   React.useEffect(() => {
     mockMounts.set(route.key, (mockMounts.get(route.key) ?? 0) + 1);
   }, [route.key]);
+  if (mockBroken.has(route.name)) throw new Error(`${route.name} broke`);
   return React.createElement(Text, { testID: `screen.${route.name}` }, JSON.stringify(route.params ?? {}));
 }
 jest.mock('../screens/HomeScreen/HomeScreen', () => ({ HomeScreen: () => MockProbe() }));
@@ -99,6 +105,8 @@ beforeEach(async () => {
   TabList.length = 0;
   mockCommands.clear();
   mockMounts.clear();
+  mockBroken.clear();
+  jest.mocked(captureException).mockClear();
   await AsyncStorage.clear();
   i18n.locale = 'en';
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
@@ -446,5 +454,161 @@ describe('navigation commands on the real navigators', () => {
     await start();
     await run((c) => c.setOptions({ title: 'Posts' }));
     expect(commands().canGoBack()).toBe(false);
+  });
+});
+
+describe('containment', () => {
+  const breaks = (name: string) => {
+    mockBroken.add(name);
+    allowCaughtRenderErrors(`${name} broke`);
+  };
+  const reports = () => jest.mocked(captureException).mock.calls;
+  const refresh = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await settle();
+  };
+
+  it.each<[string, string, (c: NavigationCommands) => void]>([
+    ['Shorts', 'the tab’s stack', (c) => c.push('Shorts', 'native', { videoData: [] })],
+    ['Detail', 'the tab’s stack', (c) => c.push('/posts/1', 'webview')],
+    ['StackDetail', 'the root stack', (c) => c.push('/event', 'global')],
+    [
+      'CustomWebView',
+      'the root stack',
+      (c) => c.navigate('CustomWebView', { url: 'https://shop.example/p' }),
+    ],
+  ])(
+    'closes a "%s" screen that crashes on %s, reports it once and leaves the tabs usable',
+    async (name, _, open) => {
+      await start();
+      await press('Explore');
+      breaks(name);
+      await run(open);
+      expect(rootRoutes()).toEqual(['BottomTab']);
+      expect(stackNames()).toEqual(['Explore']);
+      expect(current()?.name).toBe('Explore');
+      expect(screen.getByTestId('screen.Explore')).toBeTruthy();
+      expect(screen.queryByTestId('errorview')).toBeNull();
+      expect(reports()).toEqual([[new Error(`${name} broke`)]]);
+      await press('Home');
+      expect(current()?.name).toBe('Home');
+      mockBroken.delete(name);
+      await run(open);
+      expect(current()?.name).toBe(name);
+    },
+  );
+
+  it('closes only the crashed screen when it is below the top one', async () => {
+    await start();
+    await run((c) => c.push('/posts/1', 'webview'));
+    await run((c) => c.push('Shorts', 'native', { videoData: [] }));
+    const detail = tabState()?.state?.routes.find((route) => route.name === 'Detail');
+    breaks('Detail');
+    await act(async () => {
+      navigationRef.dispatch({ ...CommonActions.setParams({ path: '/posts/2' }), source: detail?.key });
+    });
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'Shorts']);
+    expect(current()?.name).toBe('Shorts');
+    expect(reports()).toEqual([[new Error('Detail broke')]]);
+  });
+
+  it('shows the recovery view in place of a tab’s crashed first screen, beside a working tab bar', async () => {
+    breaks('Explore');
+    await start();
+    // Visited after Home: the tab bar could go back, but the screen stays where it is.
+    await press('Explore');
+    expect(tabState()?.name).toBe('ExploreTabStack');
+    expect(stackNames()).toEqual(['Explore']);
+    expect(screen.getByTestId('errorview')).toBeTruthy();
+    expect(screen.queryByTestId('screen.Explore')).toBeNull();
+    await press('Bookmark');
+    expect(current()?.name).toBe('Bookmark');
+    expect(screen.getByTestId('screen.Bookmark')).toBeTruthy();
+    await press('Explore');
+    expect(reports()).toEqual([[new Error('Explore broke')]]);
+
+    // Refresh mounts the screen again: still broken, it is caught and reported again; mended, it shows.
+    await refresh();
+    expect(screen.getByTestId('errorview')).toBeTruthy();
+    expect(reports()).toHaveLength(2);
+    mockBroken.delete('Explore');
+    await refresh();
+    expect(screen.getByTestId('screen.Explore')).toHaveTextContent(JSON.stringify({ path: '/searchV4' }));
+    expect(screen.queryByTestId('errorview')).toBeNull();
+    expect(current()).toMatchObject({ name: 'Explore', params: { path: '/searchV4' } });
+  });
+
+  it.each([
+    ['CustomUrl', { production: false }],
+    ['TrackingPermission', { tracking: 'undetermined' }],
+  ])(
+    'shows the recovery view in place of a crashed "%s" gate, and Refresh mounts it again',
+    async (name, build) => {
+      breaks(name);
+      await start(build);
+      expect(rootRoutes()).toEqual([name]);
+      expect(screen.getByTestId('errorview')).toBeTruthy();
+      expect(reports()).toEqual([[new Error(`${name} broke`)]]);
+      mockBroken.delete(name);
+      await refresh();
+      expect(screen.getByTestId(`screen.${name}`)).toBeTruthy();
+      expect(rootRoutes()).toEqual([name]);
+    },
+  );
+
+  it('shows the recovery screen for a crash outside any screen, and starts over on the tab bar', async () => {
+    allowCaughtRenderErrors('header broke');
+    function BrokenTitle(): never {
+      throw new Error('header broke');
+    }
+    await start();
+    const startCalls = [requestPushPermission, getLaunchUrl, getInitialUrl, setDeeplinkListener].map(
+      (call) => jest.mocked(call).mock.calls.length,
+    );
+    await press('Explore');
+    await run((c) => c.push('/event', 'global'));
+    // The root stack draws a header outside the screen it belongs to.
+    await run((c) => c.setOptions({ headerShown: true, headerTitle: BrokenTitle }));
+    expect(screen.getByTestId('errorview')).toBeTruthy();
+    expect(screen.queryByTestId('tabbar.tab.Home')).toBeNull();
+    expect(navigationRef.getRootState()).toBeUndefined();
+    expect(reports()).toEqual([[new Error('header broke')]]);
+
+    await refresh();
+    expect(screen.queryByTestId('errorview')).toBeNull();
+    expect(rootRoutes()).toEqual(['BottomTab']);
+    expect(current()).toMatchObject({ name: 'Home', params: { path: '/' } });
+    await press('Explore');
+    expect(current()?.name).toBe('Explore');
+    // The start routing stayed mounted: nothing is asked for or routed again.
+    expect(
+      [requestPushPermission, getLaunchUrl, getInitialUrl, setDeeplinkListener].map(
+        (call) => jest.mocked(call).mock.calls.length,
+      ),
+    ).toEqual(startCalls);
+  });
+
+  it.each([
+    [
+      'en',
+      "There's No\nNetwork Connection",
+      'Please check your\nnetwork connection and try again.',
+      'Refresh',
+    ],
+    ['ko', '인터넷에\n연결되지 않았어요', '인터넷 연결상태 확인 후 재시도 해주세요.', '새로고침'],
+    [
+      'ja',
+      'インターネットに\n接続できませんでした',
+      'インターネット接続を確認後、\nもう一度やり直してください',
+      '再読み込み',
+    ],
+  ])('words the recovery view in the current language, %s', async (locale, title, message, button) => {
+    await AsyncStorage.setItem('language', locale);
+    breaks('Home');
+    await start();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: button })).toHaveTextContent(button);
   });
 });

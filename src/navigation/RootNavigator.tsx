@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorView } from '../components/ErrorView';
 import { isProduction } from '../config';
 import { log } from '../log';
 import { CustomUrlScreen } from '../screens/CustomUrlScreen/CustomUrlScreen';
@@ -15,6 +17,7 @@ import { getTrackingStatus } from '../services/trackingPermission';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { deeplinkNavigate } from './deeplinkNavigate';
 import { resetRootTo } from './navigationRef';
+import { screenLayout } from './screenLayout';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -85,21 +88,26 @@ export function RootNavigator() {
   useStartRouting();
   useTrackingGate();
 
+  // A crash that no screen caught takes the stack down to the recovery screen; Refresh mounts the stack
+  // again, which starts over on the tab bar. The start routing above stays: links are not routed twice.
   return (
-    <Stack.Navigator
-      initialRouteName="BottomTab"
-      screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'fade' : 'default' }}
-    >
-      <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
-      <Stack.Screen name="StackDetail" component={DetailWebViewScreen} />
-      <Stack.Screen
-        name="CustomWebView"
-        component={CustomWebViewScreen}
-        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
-      />
-      {/* Developer-only: a store build does not hold the route, so no command or link can reach it. */}
-      {!isProduction && <Stack.Screen name="CustomUrl" component={CustomUrlScreen} />}
-      <Stack.Screen name="TrackingPermission" component={TrackingPermissionScreen} />
-    </Stack.Navigator>
+    <ErrorBoundary fallback={({ retry }) => <ErrorView reload={retry} />}>
+      <Stack.Navigator
+        initialRouteName="BottomTab"
+        screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'fade' : 'default' }}
+        screenLayout={screenLayout}
+      >
+        <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
+        <Stack.Screen name="StackDetail" component={DetailWebViewScreen} />
+        <Stack.Screen
+          name="CustomWebView"
+          component={CustomWebViewScreen}
+          options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
+        />
+        {/* Developer-only: a store build does not hold the route, so no command or link can reach it. */}
+        {!isProduction && <Stack.Screen name="CustomUrl" component={CustomUrlScreen} />}
+        <Stack.Screen name="TrackingPermission" component={TrackingPermissionScreen} />
+      </Stack.Navigator>
+    </ErrorBoundary>
   );
 }
