@@ -130,6 +130,8 @@ const pageScript = `<script>
     if(m)m.textContent='url: '+location.href+'\\nuserAgent: '+navigator.userAgent+'\\nReactNativeAppVersion: '+String(window.ReactNativeAppVersion);
   }
   meta();setInterval(meta,1000);
+  // Tests press the controls only once their handler is there.
+  document.documentElement.setAttribute('data-controls','ready');
 })();
 </script>`;
 
@@ -188,8 +190,8 @@ export function malformedPage(ctx: PageContext): string {
 <button id="msg-bad-object" onclick="window.ReactNativeWebView&&window.ReactNativeWebView.postMessage({type:'AMPLITUDE'})">post an object</button>
 <button id="msg-bad-bypass" onclick="parent.postMessage({type:'AMPLITUDE',payload:{method:'reset'}},'*')">bare parent.postMessage</button>
 <button id="msg-bad-all">send all</button></div>
-<h2>Last sent</h2><div id="sent"></div>${pageScript}
-<script>document.getElementById('msg-bad-all').onclick=function(){document.querySelectorAll('button[data-raw]').forEach(function(b){b.click();});};</script>`,
+<h2>Last sent</h2><div id="sent"></div>
+<script>document.getElementById('msg-bad-all').onclick=function(){document.querySelectorAll('button[data-raw]').forEach(function(b){b.click();});};</script>${pageScript}`,
   );
 }
 

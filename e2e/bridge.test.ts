@@ -77,10 +77,11 @@ describe('page messages', () => {
     const before = analyticsCalls(await readOutbox(page)).length;
     const seen = (await readMessages(page)).length;
     await pressControl(page, 'msg-track-add-to-cart');
-    await waitFor(
+    const first = await waitFor(
       () => readMessages(page),
       (all) => all.length >= seen + 1,
     );
+    assert.equal(first.length, seen + 1, 'the first message arrived');
     await pressControl(page, 'msg-push-global');
     const messages = await waitFor(
       () => readMessages(page),

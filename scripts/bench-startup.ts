@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 
 import type { ApiState } from '../devservice/apiModes';
 import {
-  BUILD_DIR,
+  BENCH_BUILD_DIR,
   exportWebBuild,
   newPhone,
   passStartScreens,
@@ -32,10 +32,13 @@ function median(values: number[]): number {
 }
 
 async function main() {
-  if ((!existsSync(BUILD_DIR) || process.env.BENCH_BUILD === '1') && exportWebBuild() !== 0) {
+  if (
+    (!existsSync(BENCH_BUILD_DIR) || process.env.BENCH_BUILD === '1') &&
+    exportWebBuild({ dir: BENCH_BUILD_DIR, shortSplash: false }) !== 0
+  ) {
     throw new Error('the browser build did not export');
   }
-  const h = await startHarness();
+  const h = await startHarness(BENCH_BUILD_DIR);
   const rows: string[] = [];
   try {
     for (const c of cases) {

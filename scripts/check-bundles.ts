@@ -56,6 +56,7 @@ function forbiddenPatterns(): { label: string; pattern: RegExp }[] {
   hosts.add(`127.0.0.1:${port}`);
   return [
     { label: 'the live inspector', pattern: /dravin-live-inspector|drv-inspector|__dravin/ },
+    { label: "the browser tests' short splash", pattern: /drv-short-splash/ },
     ...[...hosts].map((host) => ({
       label: 'a development default address',
       pattern: new RegExp(escape(host)),

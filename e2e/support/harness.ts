@@ -12,6 +12,8 @@ import { serveStatic } from './staticServer';
 
 export const ROOT = path.resolve(__dirname, '../..');
 export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'dist-e2e');
+/** The benchmark's own build: it times the real splash. */
+export const BENCH_BUILD_DIR = path.join(ROOT, 'dist-bench');
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8090);
 export const ARTIFACTS = path.join(ROOT, 'test-artifacts');
 export const PHONE = { width: 390, height: 844 };
@@ -21,23 +23,23 @@ export const PHONE = { width: 390, height: 844 };
  */
 export const WAIT = Number(process.env.E2E_WAIT_MS ?? 30000);
 
-/** Exports the browser build the tests and the benchmark run; returns the exit status. */
-export function exportWebBuild(): number | null {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      // Development settings, with the inspector compiled in so the tests can read its records.
-      env: {
-        ...process.env,
-        CI: '1',
-        ENVIRONMENT: process.env.ENVIRONMENT ?? 'development',
-        EXPO_PUBLIC_DRV_INSPECTOR: '1',
-      },
+/**
+ * Exports the browser build the tests run (with the short splash) or the benchmark runs (with the real one);
+ * returns the exit status.
+ */
+export function exportWebBuild({ dir = BUILD_DIR, shortSplash = true } = {}): number | null {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    // Development settings, with the inspector compiled in so the tests can read its records.
+    env: {
+      ...process.env,
+      CI: '1',
+      ENVIRONMENT: process.env.ENVIRONMENT ?? 'development',
+      EXPO_PUBLIC_DRV_INSPECTOR: '1',
+      EXPO_PUBLIC_DRV_SHORT_SPLASH: shortSplash ? '1' : '',
     },
-  );
+  });
   return build.status;
 }
 
@@ -48,10 +50,10 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(buildDir = BUILD_DIR): Promise<Harness> {
   const appOrigin = `http://localhost:${APP_PORT}`;
   const service = await startDevService({ appOrigin, quiet: true });
-  const app = await serveStatic(BUILD_DIR, APP_PORT);
+  const app = await serveStatic(buildDir, APP_PORT);
   const browser = await launchChromium();
   return {
     service,
@@ -128,8 +130,11 @@ export async function waitForPage(page: Page, pathName: string, timeout = WAIT):
   await visibleWebView(page).locator(`#page-heading[data-path="${pathName}"]`).waitFor({ timeout });
 }
 
+/** Presses a control of the stand-in page once the page's script has attached its handler. */
 export async function pressControl(page: Page, id: string): Promise<void> {
-  await visibleWebView(page).locator(`#${id}`).click();
+  const frame = visibleWebView(page);
+  await frame.locator('html[data-controls="ready"]').waitFor({ state: 'attached', timeout: WAIT });
+  await frame.locator(`#${id}`).click();
 }
 
 export type OutboxEntry = { service: string; call: string; args: unknown[]; at: number };
