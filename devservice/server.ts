@@ -133,7 +133,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   async function handle(site: Site, req: http.IncomingMessage, res: http.ServerResponse) {
     const host = (req.headers.host ?? `localhost:${site.port}`).toLowerCase();
     const hostname = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
-    const url = new URL(req.url ?? '/', `http://${host}`);
+    // Joined, not resolved: a path such as "//" (a base typed with a trailing slash) stays a path.
+    const url = new URL(`http://${host}${req.url ?? '/'}`);
     const path = url.pathname;
     const foreign = hostname !== 'localhost' && hostname !== CHAT_HOST;
     const ctx: PageContext = {
