@@ -188,3 +188,25 @@ describe('side screens', () => {
     await context.close();
   });
 });
+
+describe('pages on another host', () => {
+  const h = setUpHarness();
+
+  it('gives the customer chat, on its own host, the page script: the viewer shows its title', async () => {
+    const { context, page } = await newPhone(h);
+    await openApp(h, page);
+    await waitForPage(page, '/');
+    await visibleWebView(page).locator('#link-chat').click();
+    const viewer = page.getByTestId('customwebview');
+    await viewer.waitFor({ timeout: WAIT });
+    const inViewer = viewer.locator('iframe[data-testid="webview.frame"]').contentFrame();
+    await inViewer.locator('#chat-heading').waitFor({ timeout: WAIT });
+    const title = page.getByTestId('customwebview.title');
+    await waitFor(
+      () => title.innerText(),
+      (text) => text === 'Dravin help chat',
+    );
+    assert.equal(await title.innerText(), 'Dravin help chat');
+    await context.close();
+  });
+});

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playw
 
 import type { ApiState } from '../../devservice/apiModes';
 import { startDevService, type DevService } from '../../devservice/server';
+import { startDevFront } from '../../scripts/devFront';
 import { launchChromium } from './browser';
 import { serveStatic } from './staticServer';
 
@@ -53,7 +54,13 @@ export type Harness = {
 export async function startHarness(buildDir = BUILD_DIR): Promise<Harness> {
   const appOrigin = `http://localhost:${APP_PORT}`;
   const service = await startDevService({ appOrigin, quiet: true });
-  const app = await serveStatic(buildDir, APP_PORT);
+  // As under `npm run dev`: the front owns the app's address and serves the page script to pages of any host.
+  const app = await serveStatic(buildDir, APP_PORT + 1000);
+  const front = await startDevFront({
+    port: APP_PORT,
+    upstreamPort: APP_PORT + 1000,
+    publicDir: path.join(ROOT, 'public'),
+  });
   const browser = await launchChromium();
   return {
     service,
@@ -61,6 +68,7 @@ export async function startHarness(buildDir = BUILD_DIR): Promise<Harness> {
     browser,
     close: async () => {
       await browser.close();
+      await front.close();
       await app.close();
       await service.close();
     },

@@ -1,0 +1,99 @@
+// The front of `npm run dev`: the app's address, in front of the Expo dev server. It serves the files that
+// pages on any host load (the page script and the page kit) itself, because the dev server refuses them to
+// pages outside localhost, and hands everything else, websockets included, to the dev server.
+import { readFile } from 'node:fs/promises';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+import type { Duplex } from 'node:stream';
+
+/** Paths under public/ that pages of any origin may load. */
+export const PAGE_FILES: Record<string, string> = {
+  '/drv-webview-bridge.js': 'drv-webview-bridge.js',
+};
+
+export type DevFront = { port: number; close(): Promise<void> };
+
+export async function startDevFront(options: {
+  port: number;
+  upstreamPort: number;
+  publicDir: string;
+}): Promise<DevFront> {
+  const { upstreamPort, publicDir } = options;
+
+  const server = http.createServer((req, res) => {
+    const pathname = (req.url ?? '/').split('?')[0] ?? '/';
+    const file = PAGE_FILES[pathname];
+    if (file !== undefined && (req.method === 'GET' || req.method === 'HEAD')) {
+      readFile(path.join(publicDir, file))
+        .then((body) => {
+          res.writeHead(200, {
+            'Content-Type': 'text/javascript; charset=utf-8',
+            'Access-Control-Allow-Origin': '*',
+            'Cache-Control': 'no-cache',
+          });
+          res.end(req.method === 'HEAD' ? undefined : body);
+        })
+        .catch(() => {
+          res.writeHead(404, { 'Content-Type': 'text/plain' });
+          res.end('not found');
+        });
+      return;
+    }
+    const upstream = http.request(
+      { host: '127.0.0.1', port: upstreamPort, path: req.url, method: req.method, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    upstream.on('error', () => {
+      if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain' });
+      res.end('the Expo dev server is not answering yet');
+    });
+    req.pipe(upstream);
+  });
+
+  // Hot reload and the dev tools speak over websockets: pass the upgraded connection through untouched.
+  // The server no longer counts such connections, so they are kept here to end with it.
+  const tunnels = new Set<Duplex>();
+  server.on('upgrade', (req, socket, head) => {
+    const upstream = net.connect(upstreamPort, '127.0.0.1', () => {
+      const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) {
+        lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+      }
+      upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+      if (head.length > 0) upstream.write(head);
+      upstream.pipe(socket);
+      socket.pipe(upstream);
+    });
+    const drop = () => {
+      upstream.destroy();
+      socket.destroy();
+      tunnels.delete(upstream);
+      tunnels.delete(socket);
+    };
+    tunnels.add(upstream);
+    tunnels.add(socket);
+    upstream.on('error', drop);
+    socket.on('error', drop);
+    upstream.on('close', drop);
+    socket.on('close', drop);
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, () => resolve());
+  });
+  const port = (server.address() as net.AddressInfo).port;
+  return {
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const tunnel of tunnels) tunnel.destroy();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
