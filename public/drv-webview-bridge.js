@@ -232,6 +232,15 @@
     { passive: true },
   );
 
+  // The app's stand-in for Android's back button is Escape or Alt+Left; inside the page those keys reach
+  // only the page, so it hands them on. A page that handles the key itself (preventDefault) keeps it.
+  window.addEventListener('keydown', function (event) {
+    var back = event.key === 'Escape' || (event.altKey && event.key === 'ArrowLeft');
+    if (!back || event.defaultPrevented) return;
+    event.preventDefault();
+    post('back', {});
+  });
+
   function loaded() {
     var timing = performance.getEntriesByType ? performance.getEntriesByType('navigation')[0] : null;
     post('loaded', {

@@ -32,3 +32,14 @@ export type Haptics = {
   vibrateFor(ms: number): void;
   lightImpact(): void;
 };
+
+export type HardwareBack = {
+  /** Whether presses of a hardware back button reach the app here. */
+  hasHardwareBack(): boolean;
+  /**
+   * Calls the listener on each press, newest listener first, until one answers true (handled).
+   * Returns the remover.
+   */
+  addHardwareBackListener(listener: () => boolean): () => void;
+  exitApp(): void;
+};

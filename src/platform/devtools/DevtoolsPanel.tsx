@@ -72,6 +72,10 @@ export function DevtoolsPanel() {
       {shown ? (
         <View testID="inspector.panel" style={[styles.panel, !wide && styles.panelNarrow]}>
           <Text style={styles.heading}>Inspector</Text>
+          <Text testID="inspector.backHint" style={styles.hint}>
+            Esc or Alt+← is Android&apos;s back button: page history, then the stack, the visited tabs, the
+            exit hint.
+          </Text>
           <View style={styles.row}>
             <TextInput
               testID="inspector.link"
@@ -153,6 +157,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 8 },
   panelNarrow: { borderRadius: 0, marginRight: 22 },
   heading: { fontSize: 16, fontWeight: '700' },
+  hint: { fontSize: 11, color: '#555' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   input: {
     flex: 1,

@@ -15,6 +15,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './types';
 
+// Named in full: this file runs only in the browser, but is also checked as phones resolve modules.
+import { pressHardwareBack } from '../../services/hardwareBack.web';
 import { installInspector } from '../devtools';
 import {
   BRIDGE_MARK,
@@ -230,6 +232,9 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
           p.onNavigationStateChange?.({ ...state(false), navigationType: 'other' });
           break;
         }
+        case 'back':
+          pressHardwareBack();
+          break;
         case 'scroll':
           p.onScroll?.(
             nativeEvent({

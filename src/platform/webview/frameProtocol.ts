@@ -5,7 +5,7 @@ export const BRIDGE_MARK = 'drv-webview-bridge';
 
 export type FrameMessage = {
   __drv: typeof BRIDGE_MARK;
-  kind: 'hello' | 'loaded' | 'message' | 'should-start' | 'url-change' | 'scroll';
+  kind: 'hello' | 'loaded' | 'message' | 'should-start' | 'url-change' | 'scroll' | 'back';
   /** The sending page's address. */
   url: string;
   title?: string;
@@ -22,7 +22,7 @@ export type FrameMessage = {
   height?: number;
 };
 
-const kinds = new Set(['hello', 'loaded', 'message', 'should-start', 'url-change', 'scroll']);
+const kinds = new Set(['hello', 'loaded', 'message', 'should-start', 'url-change', 'scroll', 'back']);
 
 export function isBridgeMessage(value: unknown): value is FrameMessage {
   if (!value || typeof value !== 'object') return false;

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { appEvents } from '../../analytics/events';
 import { log } from '../../log';
@@ -12,6 +12,7 @@ import type {
   WebViewProgressEvent,
   WebViewProps,
 } from '../../platform/webview';
+import { addHardwareBackListener } from '../../services/hardwareBack';
 import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
 import { addScreenshotListener } from '../../services/screenshots';
@@ -38,11 +39,10 @@ export function useCustomWebView(url: string) {
   // press never reaches the screen below the modal.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return addHardwareBackListener(() => {
         backOrClose();
         return true;
       });
-      return () => subscription.remove();
     }, [backOrClose]),
   );
 

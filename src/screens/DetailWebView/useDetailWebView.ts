@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appEvents } from '../../analytics/events';
@@ -20,6 +20,7 @@ import type {
   WebViewProgressEvent,
   WebViewScrollEvent,
 } from '../../platform/webview';
+import { addHardwareBackListener, exitApp, hasHardwareBack } from '../../services/hardwareBack';
 import { openIntent } from '../../services/intentOpener';
 import { openExternalUrl } from '../../services/linking';
 import { captureException } from '../../services/crashReporter';
@@ -118,17 +119,16 @@ export function useDetailWebView(
 
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS !== 'android') return;
+      if (!hasHardwareBack()) return;
       const onBackPress = createBackPressHandler({
         webCanGoBack,
         pageBack: () => webViewRef.current,
         canGoBack: () => latest.current.commands.canGoBack(),
         goBack: () => latest.current.commands.goBack(),
         showExitHint: () => showShortToast(t('backToClose')),
-        exitApp: () => BackHandler.exitApp(),
+        exitApp,
       });
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
-      return () => subscription.remove();
+      return addHardwareBackListener(onBackPress);
     }, [webCanGoBack, webViewRef]),
   );
 
