@@ -53,8 +53,6 @@ export const DispatchedMessageSchema = v.variant('type', [
   v.object({ type: v.literal('AUTH'), payload: v.object({ method: v.unknown(), params }) }),
 ]);
 export type DispatchedMessage = v.InferOutput<typeof DispatchedMessageSchema>;
-export type PageMessage =
-  { type: 'NATIVE_EVENT'; payload: { method: 'navigate'; params?: unknown } } | DispatchedMessage;
 
 export const navigationActions = [
   'push',
@@ -164,7 +162,7 @@ const ViewerParamsSchema = v.object({ url: text }, entryMissing);
 const WebRouteParamsSchema = v.looseObject({ path: v.optional(text), headerOptions: params });
 
 /** "videoData[2].videoTitle is not a text": the issue's field below `at`, then its message. */
-function describe(issue: v.BaseIssue<unknown>, at: string): string {
+function issueText(issue: v.BaseIssue<unknown>, at: string): string {
   let field = at;
   for (const item of issue.path ?? []) {
     const key = item.key as string | number;
@@ -197,15 +195,16 @@ type RouteParamsCheck =
 
 function checkShortsParams(routeParams: Record<string, unknown>): RouteParamsCheck {
   const parsed = v.safeParse(ShortsParamsSchema, routeParams);
-  if (!parsed.success) return { ok: false, reason: `Shorts: ${describe(parsed.issues[0], '')}` };
+  if (!parsed.success) return { ok: false, reason: `Shorts: ${issueText(parsed.issues[0], '')}` };
   const sent = parsed.output.videoData;
   if (sent === undefined) return { ok: true, params: {} };
+  // Typed as the feed's own type, so the schema cannot let through less than the feed reads.
   const videoData: ShortVideo[] = [];
   const issues: string[] = [];
   sent.forEach((element, index) => {
     const video = v.safeParse(ShortVideoSchema, element);
     if (video.success) videoData.push(video.output);
-    else issues.push(describe(video.issues[0], `videoData[${index}]`));
+    else issues.push(issueText(video.issues[0], `videoData[${index}]`));
   });
   const leftOut = issues.length
     ? { route: 'Shorts', summary: `dropped ${issues.length} of ${sent.length} videos`, issues }
@@ -215,7 +214,7 @@ function checkShortsParams(routeParams: Record<string, unknown>): RouteParamsChe
 
 function checkWebRouteParams(route: string, routeParams: Record<string, unknown>): RouteParamsCheck {
   const parsed = v.safeParse(WebRouteParamsSchema, routeParams);
-  if (!parsed.success) return { ok: false, reason: `${route}: ${describe(parsed.issues[0], '')}` };
+  if (!parsed.success) return { ok: false, reason: `${route}: ${issueText(parsed.issues[0], '')}` };
   const { headerOptions, ...rest } = parsed.output;
   if (!('headerOptions' in parsed.output)) return { ok: true, params: rest };
   const { options, issues } = checkHeaderOptions(headerOptions);
@@ -229,10 +228,16 @@ function checkRouteParams(route: string, routeParams: Record<string, unknown> | 
     const parsed = v.safeParse(ViewerParamsSchema, routeParams ?? {});
     return parsed.success
       ? { ok: true, params: parsed.output }
-      : { ok: false, reason: `CustomWebView: ${describe(parsed.issues[0], '')}` };
+      : { ok: false, reason: `CustomWebView: ${issueText(parsed.issues[0], '')}` };
   }
   if (routeParams === undefined) return { ok: true, params: undefined };
   return route === 'Shorts' ? checkShortsParams(routeParams) : checkWebRouteParams(route, routeParams);
+}
+
+/** The route a push opens, as the navigation commands name it. */
+function pushedRoute({ path, screenType }: NavigateCommand): string {
+  if (screenType === 'native') return isPathPresent(path) ? String(path) : '';
+  return screenType === 'global' ? 'StackDetail' : 'Detail';
 }
 
 export type NavigateCheck =
@@ -247,19 +252,11 @@ export function checkNavigateCommand(input: unknown): NavigateCheck {
   if (!parsed.success) {
     const issue = parsed.issues[0];
     // The command's own fields are named alone ("path"), the command itself as the message's "params".
-    return { ok: false, reason: `navigate: ${describe(issue, issue.path ? '' : 'params')}` };
+    return { ok: false, reason: `navigate: ${issueText(issue, issue.path ? '' : 'params')}` };
   }
   const command = parsed.output;
   if (command.navigationAction !== 'push') return { ok: true, command, leftOut: [] };
-  const route =
-    command.screenType === 'native'
-      ? isPathPresent(command.path)
-        ? String(command.path)
-        : ''
-      : command.screenType === 'global'
-        ? 'StackDetail'
-        : 'Detail';
-  const checked = checkRouteParams(route, command.params);
+  const checked = checkRouteParams(pushedRoute(command), command.params);
   if (!checked.ok) return checked;
   return {
     ok: true,

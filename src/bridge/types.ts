@@ -6,7 +6,6 @@ export type {
   MessageEnvelope,
   NavigateCommand,
   NavigationAction,
-  PageMessage,
   PathValue,
 } from './schemas';
 
