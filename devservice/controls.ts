@@ -150,3 +150,43 @@ export const malformedMessages: { id: string; label: string; text: string }[] = 
     text: '{"type":"NATIVE_EVENT","payload":"vibrate"}',
   },
 ];
+
+/**
+ * Messages the hostile page posts: each carries data the app must refuse or trim, and none may take
+ * it down. After them, a page's ordinary push must still work.
+ */
+export function hostileControls(serviceOrigin: string): Control[] {
+  const [first, second] = videoData(serviceOrigin);
+  const shorts = (data: unknown) =>
+    nav({ navigationAction: 'push', path: 'Shorts', screenType: 'native', params: { videoData: data } });
+  return [
+    control('hostile-shorts-nulls', 'shorts with null videos', shorts([null, first, null])),
+    control(
+      'hostile-shorts-fields',
+      'shorts with a record title and a list channel',
+      shorts([
+        { ...first, videoTitle: { text: 'Layering' } },
+        { ...second, channelName: ['theo_fits'] },
+        second,
+      ]),
+    ),
+    control('hostile-shorts-not-list', 'shorts whose videoData is a text', shorts('dravinclip1,dravinclip2')),
+    control(
+      'hostile-header-left',
+      'push with headerLeft as a text',
+      nav({
+        navigationAction: 'push',
+        path: '/posts/30',
+        params: {
+          headerOptions: { headerShown: true, title: 'Post 30', headerLeft: 'back', headerRight: 'share' },
+        },
+      }),
+    ),
+    control(
+      'hostile-viewer-url',
+      'viewer with a number url',
+      nav({ navigationAction: 'push', path: 'CustomWebView', screenType: 'native', params: { url: 42 } }),
+    ),
+    control('push-webview', 'push webview /posts/2', nav({ navigationAction: 'push', path: '/posts/2' })),
+  ];
+}

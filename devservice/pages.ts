@@ -1,5 +1,5 @@
 // The stand-in site: a few pages in the service's look, each with the bridge script and controls.
-import { controlGroups, malformedMessages } from './controls';
+import { controlGroups, hostileControls, malformedMessages } from './controls';
 import { FAILING_VIDEO_ID, PLAYER_ERROR_CODE } from './videos';
 
 export type PageContext = {
@@ -79,6 +79,7 @@ function linkList(ctx: PageContext): string {
     ['link-foreign', 'foreign origin', 'http://127.0.0.1:4700/posts/12'],
     ['link-blank', 'target=_blank', '/posts/13', '_blank'],
     ['link-malformed', 'malformed page', '/malformed'],
+    ['link-hostile', 'hostile page', '/hostile'],
   ];
   const anchors = links
     .map(
@@ -192,6 +193,21 @@ export function malformedPage(ctx: PageContext): string {
 <button id="msg-bad-all">send all</button></div>
 <h2>Last sent</h2><div id="sent"></div>
 <script>document.getElementById('msg-bad-all').onclick=function(){document.querySelectorAll('button[data-raw]').forEach(function(b){b.click();});};</script>${pageScript}`,
+  );
+}
+
+export function hostilePage(ctx: PageContext): string {
+  const buttons = hostileControls(ctx.serviceOrigin)
+    .map(
+      (c) =>
+        `<button id="msg-${c.id}" data-msg="${escapeHtml(JSON.stringify(c.message))}">${escapeHtml(c.label)}</button>`,
+    )
+    .join('');
+  return layout(
+    ctx,
+    'Hostile · Dravin',
+    `<h1 id="page-heading" data-path="/hostile">Hostile messages</h1><div class="controls">${buttons}</div>
+<h2>Last sent</h2><div id="sent"></div>${pageScript}`,
   );
 }
 

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { parseApiState, planApiAnswer, type ApiState } from './apiModes';
 import {
   chatPage,
+  hostilePage,
   malformedPage,
   notFoundPage,
   playerPage,
@@ -197,6 +198,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     if (hostname === CHAT_HOST) return html(chatPage(ctx, url));
     if (path.startsWith('/video-site')) return html(videoSitePage(ctx, path));
     if (path === '/malformed') return html(malformedPage(ctx));
+    if (path === '/hostile') return html(hostilePage(ctx));
     const post = /^\/posts\/([\w-]+)$/.exec(path);
     if (post) {
       const comment =

@@ -1,58 +1,65 @@
+import * as v from 'valibot';
+
 import { identify, reset, setUserId, track } from '../analytics/fanout';
 import { applyPageLanguage } from '../i18n/locale';
 import { captureException } from '../services/crashReporter';
-import { isRecord } from './envelope';
 import { requestReview } from './requestReview';
-import type { PageMessageEvent } from './types';
+import { DispatchedMessageSchema, isRecord, messageFamilies } from './schemas';
+import type { MessageOutcome, PageMessageEvent } from './types';
 import { vibrate } from './vibrate';
+
+const FamilySchema = v.picklist(messageFamilies);
 
 /**
  * The dispatcher of every message that is not a navigate command. Any failure is reported to the
  * crash reporter and the message is dropped; the page is never answered.
  */
-export function handleReceiveMessage(event: PageMessageEvent): void {
+export function handleReceiveMessage(event: PageMessageEvent): MessageOutcome {
   try {
     const { type, payload } = JSON.parse(event.nativeEvent.data);
+    // A message without payload fails here, as a read of undefined.
     const { method, params } = payload;
-    switch (type) {
+    const parsed = v.safeParse(DispatchedMessageSchema, { type, payload: { method, params } });
+    if (!parsed.success) {
+      throw new Error(
+        v.is(FamilySchema, type) ? `Invalid Message Method : ${method}` : `Invalid Message Type : ${type}`,
+      );
+    }
+    const message = parsed.output;
+    switch (message.type) {
       case 'AMPLITUDE':
-        switch (method) {
+        switch (message.payload.method) {
           case 'track':
             void track(JSON.stringify(params));
-            return;
+            break;
           case 'setUserId':
             void setUserId(JSON.stringify(params));
-            return;
+            break;
           case 'identify':
             void identify(JSON.stringify(params));
-            return;
+            break;
           case 'reset':
             void reset();
-            return;
+            break;
         }
-        throw new Error(`Invalid Message Method : ${method}`);
+        break;
       case 'NATIVE_EVENT':
-        switch (method) {
-          case 'vibrate':
-            vibrate();
-            return;
-          case 'request-review':
-            void requestReview();
-            return;
-        }
-        throw new Error(`Invalid Message Method : ${method}`);
+        if (message.payload.method === 'vibrate') vibrate();
+        else void requestReview();
+        break;
       case 'LANGUAGE':
-        if (method === 'setLanguage') {
-          applyPageLanguage(isRecord(params) ? params.language : undefined);
-          return;
-        }
-        throw new Error(`Invalid Message Method : ${method}`);
+        applyPageLanguage(isRecord(params) ? params.language : undefined);
+        break;
       case 'AUTH':
-        return;
-      default:
-        throw new Error(`Invalid Message Type : ${type}`);
+        break;
     }
+    return { verdict: 'accepted' };
   } catch (error) {
     captureException(error);
+    return {
+      verdict: 'dropped',
+      reason: error instanceof Error ? error.message : String(error),
+      reported: true,
+    };
   }
 }

@@ -17,9 +17,16 @@ const maxTextLength = 500;
 let entries: MessageLogEntry[] = [];
 const listeners = new Set<(entries: readonly MessageLogEntry[]) => void>();
 
+const trimmed = (text: string) => (text.length > maxTextLength ? `${text.slice(0, maxTextLength)}…` : text);
+
 export function recordMessage(entry: Omit<MessageLogEntry, 'at'>): void {
-  const text = entry.text.length > maxTextLength ? `${entry.text.slice(0, maxTextLength)}…` : entry.text;
-  entries = [...entries.slice(-(maxEntries - 1)), { ...entry, text, at: Date.now() }];
+  // A reason can quote the page (an unknown method, a bad option's name), so it is trimmed too.
+  const trimmedEntry = {
+    ...entry,
+    text: trimmed(entry.text),
+    ...(entry.reason !== undefined && { reason: trimmed(entry.reason) }),
+  };
+  entries = [...entries.slice(-(maxEntries - 1)), { ...trimmedEntry, at: Date.now() }];
   for (const listener of [...listeners]) listener(entries);
 }
 

@@ -4,6 +4,7 @@ import { log } from '../log';
 import { captureException } from '../services/crashReporter';
 import * as haptics from '../services/haptics';
 import * as storeReview from '../services/storeReview';
+import { seededRandom } from '../test/random';
 import { mockCommands } from './mockCommands';
 import { receivePageMessage } from './onMessage';
 
@@ -15,22 +16,7 @@ jest.mock('../analytics/fanout', () => ({
 }));
 jest.mock('../i18n/locale', () => ({ applyPageLanguage: jest.fn() }));
 
-// A small seeded generator, so a failure replays exactly.
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(items: readonly T[]): T => items[int(items.length)]!;
-  return { next, int, pick };
-}
-
-const rng = random(20240611);
+const rng = seededRandom(20240611);
 const families = ['NATIVE_EVENT', 'AMPLITUDE', 'LANGUAGE', 'AUTH'];
 const methods = [
   'navigate',

@@ -110,3 +110,116 @@ describe('receivePageMessage: the sender check', () => {
     expect(entries[0]!.text.length).toBeLessThanOrEqual(501);
   });
 });
+
+describe('receivePageMessage: what the log and the debug console show', () => {
+  const video = (index: number) => ({
+    videoId: `clip${index}`,
+    videoTitle: `Title ${index}`,
+    channelName: 'minji.style',
+    channelLink: '/@minji.style',
+    channelProfileImg: 'http://localhost:4700/video-img/profile/minji.style.jpg',
+    index,
+  });
+  const nav = (params: unknown) => ({ type: 'NATIVE_EVENT', payload: { method: 'navigate', params } });
+  const shorts = (videoData: unknown) =>
+    nav({ navigationAction: 'push', path: 'Shorts', screenType: 'native', params: { videoData } });
+  const send = (message: unknown) =>
+    receivePageMessage(
+      { nativeEvent: { data: JSON.stringify(message), url: 'http://localhost:4700/posts/1' } },
+      { ...context, serviceBaseUrl: 'http://localhost:4700' },
+    );
+  const dropped = (reason: string) => [['Dropped a page message:', reason]];
+  const actionList = 'push, replace, reset, goBack, pop, popToTop, callback';
+
+  it.each([
+    [
+      'a feed with broken videos opens with the others',
+      shorts([video(0), null, { ...video(2), videoTitle: { text: 'x' } }]),
+      {
+        verdict: 'accepted',
+        reason: 'Shorts: videoData[1] is not a record; Shorts: videoData[2].videoTitle is not a text',
+      },
+      [
+        [
+          'Shorts: dropped 2 of 3 videos (videoData[1] is not a record; videoData[2].videoTitle is not a text)',
+        ],
+      ],
+      [['Shorts', 'native', { videoData: [video(0)] }]],
+    ],
+    [
+      'videoData that is not a list drops the push',
+      shorts('clip0,clip1'),
+      { verdict: 'dropped', reason: 'Shorts: videoData is not a list' },
+      dropped('Shorts: videoData is not a list'),
+      [],
+    ],
+    [
+      'headerLeft as a text is left out of the push',
+      nav({
+        navigationAction: 'push',
+        path: '/posts/22',
+        params: { headerOptions: { headerShown: true, headerLeft: '<' } },
+      }),
+      { verdict: 'accepted', reason: 'Detail: headerOptions.headerLeft is not an option the app takes' },
+      [['Detail: left out 1 header option (headerOptions.headerLeft is not an option the app takes)']],
+      [['/posts/22', 'webview', { headerOptions: { headerShown: true } }]],
+    ],
+    [
+      'a viewer url that is not a text drops the push',
+      nav({ navigationAction: 'push', path: 'CustomWebView', screenType: 'native', params: { url: 7 } }),
+      { verdict: 'dropped', reason: 'CustomWebView: url is not a text' },
+      dropped('CustomWebView: url is not a text'),
+      [],
+    ],
+    [
+      'a navigate message without params',
+      nav(null),
+      { verdict: 'dropped', reason: 'navigate: params is missing' },
+      dropped('navigate: params is missing'),
+      [],
+    ],
+    [
+      'an unknown action',
+      nav({ navigationAction: 'teleport', path: '/' }),
+      { verdict: 'dropped', reason: `navigate: navigationAction is not one of ${actionList}` },
+      dropped(`navigate: navigationAction is not one of ${actionList}`),
+      [],
+    ],
+    [
+      'a push it takes whole',
+      nav({ navigationAction: 'push', path: '/posts/2' }),
+      { verdict: 'accepted', reason: undefined },
+      [],
+      [['/posts/2', 'webview', undefined]],
+    ],
+  ])('%s', (_case, message, entry, warnings, pushes) => {
+    send(message);
+    const { verdict, reason } = readMessageLog().at(-1)!;
+    expect({ verdict, reason }).toEqual(entry);
+    expect(jest.mocked(log.warn).mock.calls).toEqual(warnings);
+    expect(commands.push.mock.calls).toEqual(pushes);
+    expect(captureException).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ type: 'AMPLITUDE', payload: { method: 'revenue', params: {} } }, 'Invalid Message Method : revenue'],
+    [{ type: 'TELEPORT', payload: { method: 'now' } }, 'Invalid Message Type : TELEPORT'],
+  ])('a drop the crash reporter has is logged, with no debug line: %j', (message, text) => {
+    send(message);
+    expect(readMessageLog().map(({ verdict, reason }) => [verdict, reason])).toEqual([['dropped', text]]);
+    expect(jest.mocked(captureException).mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      text,
+    ]);
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
+  it('trims a reason that quotes the page, and reports it whole', () => {
+    const method = 'm'.repeat(2000);
+    send({ type: 'LANGUAGE', payload: { method } });
+    const [entry] = readMessageLog();
+    expect(entry!.reason).toBe(`Invalid Message Method : ${method}`.slice(0, 500) + '…');
+    expect((jest.mocked(captureException).mock.calls[0]![0] as Error).message).toBe(
+      `Invalid Message Method : ${method}`,
+    );
+  });
+});

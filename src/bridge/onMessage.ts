@@ -4,20 +4,21 @@ import { handleReceiveMessage } from './handleReceiveMessage';
 import { recordMessage } from './messageLog';
 import { navigate } from './navigate';
 import { isSameOrigin } from './origin';
-import type { BridgeContext, PageMessageEvent } from './types';
+import type { BridgeContext, MessageOutcome, PageMessageEvent } from './types';
 
 /**
  * The message handler of one service web view. A text that is not JSON or fails the envelope test
  * throws; navigate commands run here, everything else goes to the dispatcher.
  */
-export function onMessage(event: PageMessageEvent, context: BridgeContext): void {
+export function onMessage(event: PageMessageEvent, context: BridgeContext): MessageOutcome {
   const message: unknown = JSON.parse(event.nativeEvent.data);
   if (!isValidMessageSpec(message)) throw new Error('Invalid Message Spec');
   if (message.type === 'NATIVE_EVENT' && message.payload.method === 'navigate') {
-    if (message.payload.params != null) navigate(message.payload.params, context);
-    return;
+    const { params } = message.payload;
+    if (params == null) return { verdict: 'dropped', reason: 'navigate: params is missing' };
+    return navigate(params, context);
   }
-  handleReceiveMessage(event);
+  return handleReceiveMessage(event);
 }
 
 /**
@@ -36,13 +37,18 @@ export function receivePageMessage(
     recordMessage({ text, origin, verdict: 'dropped', reason: 'foreign origin' });
     return;
   }
+  let outcome: MessageOutcome;
   try {
-    onMessage(event, context);
+    outcome = onMessage(event, context);
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    log.warn('Dropped a page message:', reason);
-    recordMessage({ text, origin, verdict: 'dropped', reason });
-    return;
+    outcome = { verdict: 'dropped', reason: error instanceof Error ? error.message : String(error) };
   }
-  recordMessage({ text, origin, verdict: 'accepted' });
+  // The crash reporter has the dispatcher's drops already.
+  if (outcome.verdict === 'dropped' && !outcome.reported) log.warn('Dropped a page message:', outcome.reason);
+  recordMessage({
+    text,
+    origin,
+    verdict: outcome.verdict,
+    ...(outcome.reason !== undefined && { reason: outcome.reason }),
+  });
 }

@@ -13,12 +13,12 @@ import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { track } from '../../analytics/fanout';
+import { log } from '../../log';
 import { openIntent } from '../../services/intentOpener';
 import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
 import { captureException } from '../../services/crashReporter';
 import { addScreenshotListener } from '../../services/screenshots';
-import { log } from '../../log';
 import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen';
 import { HomeScreen } from '../HomeScreen/HomeScreen';
 import { scrollToTopScript } from './pageContract';
@@ -292,6 +292,37 @@ describe('DetailWebView in the app', () => {
     });
     expect(answer).toBe(false);
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'CustomWebView', params: { url: viewerUrl } });
+  });
+
+  it.each([
+    [
+      "a page's push",
+      (_ref: ReturnType<typeof renderApp>, headerOptions: unknown) =>
+        post(
+          webView(`${site}/`),
+          navigateMessage({ navigationAction: 'push', path: '/b', params: { headerOptions } }),
+        ),
+    ],
+    [
+      'a route opened by another road',
+      (ref: ReturnType<typeof renderApp>, headerOptions: unknown) =>
+        act(() => ref.navigate('Detail', { path: '/b', headerOptions })),
+    ],
+  ])('sets only the header options a page may set, from %s', async (_case, open) => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const ref = renderApp();
+    await flush();
+    open(ref, { headerShown: true, title: 'Post B', headerLeft: '<', headerRight: 'share', header: 'x' });
+    await flush();
+
+    expect(webView(`${site}/b`)).toBeTruthy();
+    const options = ref.getCurrentOptions() as Record<string, unknown>;
+    expect(options).toMatchObject({ headerShown: true, title: 'Post B' });
+    expect(['headerLeft', 'headerRight', 'header'].filter((name) => options[name] !== undefined)).toEqual([]);
+    expect(log.warn).toHaveBeenCalledWith(
+      'Detail: left out 3 header options (headerOptions.headerLeft is not an option the app takes; ' +
+        'headerOptions.headerRight is not an option the app takes; headerOptions.header is not an option the app takes)',
+    );
   });
 
   it('hands other schemes to the system', async () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appEvents } from '../../analytics/events';
 import { hostName } from '../../bridge/origin';
 import { receivePageMessage } from '../../bridge/onMessage';
+import { checkHeaderOptions, describeLeftOut, headerOptionsLeftOut } from '../../bridge/schemas';
 import { addresses, appConfig } from '../../config';
 import { t } from '../../i18n';
 import { log } from '../../log';
@@ -36,7 +37,8 @@ import { useTabRepress } from './useTabRepress';
 export type DetailWebViewProps = {
   path?: string;
   name: string;
-  headerOptions?: Record<string, unknown>;
+  /** Checked here: route params can come from a page by more roads than the bridge. */
+  headerOptions?: unknown;
 };
 
 type LoadReport = { url: string; loading: boolean; canGoBack: boolean };
@@ -62,9 +64,9 @@ export function useDetailWebView(
 
   // Callbacks made in effects read these at call time, so the back handler and the listeners
   // are not rebuilt each time the command set (made anew every render) changes.
-  const latest = useRef({ commands, path, headerOptions });
+  const latest = useRef({ commands, path, name, headerOptions });
   useLayoutEffect(() => {
-    latest.current = { commands, path, headerOptions };
+    latest.current = { commands, path, name, headerOptions };
   });
 
   useEffect(() => {
@@ -86,7 +88,9 @@ export function useDetailWebView(
 
   // Once in the view's life, before it is first drawn.
   useLayoutEffect(() => {
-    const options = latest.current.headerOptions;
+    const { options, issues } = checkHeaderOptions(latest.current.headerOptions);
+    const leftOut = headerOptionsLeftOut(latest.current.name, issues);
+    if (leftOut) log.warn(describeLeftOut(leftOut));
     if (options) latest.current.commands.setOptions(options);
     readCustomBaseUrl()
       .then((custom) => {

@@ -1,0 +1,267 @@
+// What a page may send, as schemas: the one place where page data is checked, and where the bridge's
+// types come from. Issue messages finish a sentence whose subject is the field, so a reason reads
+// "videoData[2].videoTitle is not a text".
+import * as v from 'valibot';
+
+import type { ShortVideo } from '../navigation/types';
+
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// valibot's objects take lists too; every record here is checked as a record first.
+const record = v.custom<Record<string, unknown>>(isRecord, 'is not a record');
+const text = v.string('is not a text');
+const boolean = v.boolean('is not a boolean');
+const oneOf = <const T extends readonly [string, ...string[]]>(options: T) =>
+  v.picklist(options, `is not one of ${options.join(', ')}`);
+// An object reports a missing entry with its own message.
+const entryMissing = (issue: v.BaseIssue<unknown>) =>
+  issue.input === undefined ? 'is missing' : 'is not a record';
+
+function recordOf<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(record, v.object(entries, entryMissing));
+}
+
+const params = v.optional(v.unknown());
+
+/** The envelope every message must have before anything reads it. */
+export const MessageEnvelopeSchema = v.pipe(
+  record,
+  v.looseObject(
+    { type: text, payload: v.pipe(record, v.looseObject({ method: text, params }, entryMissing)) },
+    entryMissing,
+  ),
+);
+export type MessageEnvelope = v.InferOutput<typeof MessageEnvelopeSchema>;
+
+export const messageFamilies = ['NATIVE_EVENT', 'AMPLITUDE', 'LANGUAGE', 'AUTH'] as const;
+
+/** The messages the dispatcher takes: every family and method but navigate, which the handler keeps. */
+export const DispatchedMessageSchema = v.variant('type', [
+  v.object({
+    type: v.literal('NATIVE_EVENT'),
+    payload: v.object({ method: v.picklist(['vibrate', 'request-review']), params }),
+  }),
+  v.object({
+    type: v.literal('AMPLITUDE'),
+    // Their params go on as JSON text; the analytics operations check and report them.
+    payload: v.object({ method: v.picklist(['track', 'setUserId', 'identify', 'reset']), params }),
+  }),
+  v.object({ type: v.literal('LANGUAGE'), payload: v.object({ method: v.literal('setLanguage'), params }) }),
+  v.object({ type: v.literal('AUTH'), payload: v.object({ method: v.unknown(), params }) }),
+]);
+export type DispatchedMessage = v.InferOutput<typeof DispatchedMessageSchema>;
+
+export const navigationActions = [
+  'push',
+  'replace',
+  'reset',
+  'goBack',
+  'pop',
+  'popToTop',
+  'callback',
+] as const;
+export type NavigationAction = (typeof navigationActions)[number];
+
+const PathSchema = v.union(
+  [text, v.pipe(v.number(), v.finite('is not a finite number'))],
+  'is not a text or a number',
+);
+export type PathValue = v.InferOutput<typeof PathSchema>;
+
+/**
+ * The params of a navigate message. Every field is checked whatever the action: a field of the wrong
+ * type makes the whole command malformed, so the page gets no half-understood navigation. Null counts
+ * as absent.
+ */
+export const NavigateCommandSchema = v.pipe(
+  record,
+  v.object(
+    {
+      navigationAction: oneOf(navigationActions),
+      path: v.nullish(PathSchema),
+      // Any text: the commands push nothing for a screen type they do not know.
+      screenType: v.nullish(text),
+      params: v.nullish(record),
+    },
+    entryMissing,
+  ),
+  v.transform(({ navigationAction, path, screenType, params: routeParams }) => ({
+    navigationAction,
+    ...(path != null && { path }),
+    ...(screenType != null && { screenType }),
+    ...(routeParams != null && { params: routeParams }),
+  })),
+);
+export type NavigateCommand = v.InferOutput<typeof NavigateCommandSchema>;
+
+/** A `path` counts only when it is there and is neither null, nor the empty text, nor the number 0. */
+export function isPathPresent(path: PathValue | null | undefined): path is PathValue {
+  return path != null && path !== '' && path !== 0;
+}
+
+// Header options a page may set: plain values the native-stack header takes as they are. Options
+// that the header calls as functions (header, headerLeft, headerRight, headerTitle, headerBackground)
+// are never taken from a page: a text there breaks the screen.
+const headerOptionEntries = {
+  title: text,
+  headerShown: boolean,
+  headerBackTitle: text,
+  headerBackVisible: boolean,
+  headerShadowVisible: boolean,
+  headerTransparent: boolean,
+  headerLargeTitleEnabled: boolean,
+  headerTitleAlign: oneOf(['left', 'center']),
+  headerBackButtonDisplayMode: oneOf(['default', 'generic', 'minimal']),
+};
+export const HeaderOptionsSchema = v.partial(v.object(headerOptionEntries));
+export type HeaderOptions = v.InferOutput<typeof HeaderOptionsSchema>;
+
+const isHeaderOption = (key: string): key is keyof typeof headerOptionEntries =>
+  Object.prototype.hasOwnProperty.call(headerOptionEntries, key);
+
+// Names a page chose are shown cut short: a reason is a line of a log, not a copy of the page.
+const shown = (name: string) => (name.length > 40 ? `${name.slice(0, 40)}…` : name);
+
+/**
+ * The header options the app takes from `input`, and what it left out and why. Each option stands on
+ * its own: a bad one is left out and the others are kept. Anything but a record gives no options.
+ */
+export function checkHeaderOptions(input: unknown): { options?: HeaderOptions; issues: string[] } {
+  if (input === undefined) return { issues: [] };
+  if (!isRecord(input)) return { issues: ['headerOptions is not a record'] };
+  const taken: Record<string, unknown> = {};
+  const issues: string[] = [];
+  for (const [key, value] of Object.entries(input)) {
+    if (!isHeaderOption(key)) {
+      issues.push(`headerOptions.${shown(key)} is not an option the app takes`);
+      continue;
+    }
+    const result = v.safeParse(headerOptionEntries[key], value);
+    if (result.success) taken[key] = result.output;
+    else issues.push(`headerOptions.${key} ${result.issues[0].message}`);
+  }
+  return { options: v.parse(HeaderOptionsSchema, taken), issues };
+}
+
+/** One element of the shorts feed's `videoData`. */
+export const ShortVideoSchema = recordOf({
+  videoId: text,
+  videoTitle: text,
+  channelName: text,
+  channelLink: text,
+  channelProfileImg: text,
+  index: v.number('is not a number'),
+});
+
+const ShortsParamsSchema = v.object({ videoData: v.optional(v.array(v.unknown(), 'is not a list')) });
+const ViewerParamsSchema = v.object({ url: text }, entryMissing);
+// Web routes read `path` and `headerOptions` and ignore the rest.
+const WebRouteParamsSchema = v.looseObject({ path: v.optional(text), headerOptions: params });
+
+/** "videoData[2].videoTitle is not a text": the issue's field below `at`, then its message. */
+function issueText(issue: v.BaseIssue<unknown>, at: string): string {
+  let field = at;
+  for (const item of issue.path ?? []) {
+    const key = item.key as string | number;
+    field = typeof key === 'number' ? `${field}[${key}]` : field ? `${field}.${key}` : key;
+  }
+  return `${field} ${issue.message}`;
+}
+
+/** Something taken out of a command that still went ahead. */
+export type LeftOut = { route: string; summary: string; issues: string[] };
+
+/** The debug-console line for what was left out. */
+export function describeLeftOut({ route, summary, issues }: LeftOut): string {
+  return `${route}: ${summary} (${issues.join('; ')})`;
+}
+
+/** What `checkHeaderOptions` left out of the header options for `route`, if anything. */
+export function headerOptionsLeftOut(route: string, issues: string[]): LeftOut | undefined {
+  if (issues.length === 0) return undefined;
+  return {
+    route,
+    summary: `left out ${issues.length} header option${issues.length === 1 ? '' : 's'}`,
+    issues,
+  };
+}
+
+type RouteParamsCheck =
+  | { ok: true; params: Record<string, unknown> | undefined; leftOut?: LeftOut }
+  | { ok: false; reason: string };
+
+function checkShortsParams(routeParams: Record<string, unknown>): RouteParamsCheck {
+  const parsed = v.safeParse(ShortsParamsSchema, routeParams);
+  if (!parsed.success) return { ok: false, reason: `Shorts: ${issueText(parsed.issues[0], '')}` };
+  const sent = parsed.output.videoData;
+  if (sent === undefined) return { ok: true, params: {} };
+  // Typed as the feed's own type, so the schema cannot let through less than the feed reads.
+  const videoData: ShortVideo[] = [];
+  const issues: string[] = [];
+  sent.forEach((element, index) => {
+    const video = v.safeParse(ShortVideoSchema, element);
+    if (video.success) videoData.push(video.output);
+    else issues.push(issueText(video.issues[0], `videoData[${index}]`));
+  });
+  const leftOut = issues.length
+    ? { route: 'Shorts', summary: `dropped ${issues.length} of ${sent.length} videos`, issues }
+    : undefined;
+  return { ok: true, params: { videoData }, leftOut };
+}
+
+function checkWebRouteParams(route: string, routeParams: Record<string, unknown>): RouteParamsCheck {
+  const parsed = v.safeParse(WebRouteParamsSchema, routeParams);
+  if (!parsed.success) return { ok: false, reason: `${route}: ${issueText(parsed.issues[0], '')}` };
+  const { headerOptions, ...rest } = parsed.output;
+  if (!('headerOptions' in parsed.output)) return { ok: true, params: rest };
+  const { options, issues } = checkHeaderOptions(headerOptions);
+  const leftOut = headerOptionsLeftOut(route, issues);
+  return { ok: true, params: options ? { ...rest, headerOptions: options } : rest, leftOut };
+}
+
+/** The params a push hands to the route it opens, checked by what that route reads. */
+function checkRouteParams(route: string, routeParams: Record<string, unknown> | undefined): RouteParamsCheck {
+  if (route === 'CustomWebView') {
+    const parsed = v.safeParse(ViewerParamsSchema, routeParams ?? {});
+    return parsed.success
+      ? { ok: true, params: parsed.output }
+      : { ok: false, reason: `CustomWebView: ${issueText(parsed.issues[0], '')}` };
+  }
+  if (routeParams === undefined) return { ok: true, params: undefined };
+  return route === 'Shorts' ? checkShortsParams(routeParams) : checkWebRouteParams(route, routeParams);
+}
+
+/** The route a push opens, as the navigation commands name it. */
+function pushedRoute({ path, screenType }: NavigateCommand): string {
+  if (screenType === 'native') return isPathPresent(path) ? String(path) : '';
+  return screenType === 'global' ? 'StackDetail' : 'Detail';
+}
+
+export type NavigateCheck =
+  { ok: true; command: NavigateCommand; leftOut: LeftOut[] } | { ok: false; reason: string };
+
+/**
+ * Checks a navigate command and, for a push, the params of the route it opens. What fails is named
+ * in `reason` (the command is dropped) or in `leftOut` (the command goes ahead without it).
+ */
+export function checkNavigateCommand(input: unknown): NavigateCheck {
+  const parsed = v.safeParse(NavigateCommandSchema, input);
+  if (!parsed.success) {
+    const issue = parsed.issues[0];
+    // The command's own fields are named alone ("path"), the command itself as the message's "params".
+    return { ok: false, reason: `navigate: ${issueText(issue, issue.path ? '' : 'params')}` };
+  }
+  const command = parsed.output;
+  if (command.navigationAction !== 'push') return { ok: true, command, leftOut: [] };
+  const checked = checkRouteParams(pushedRoute(command), command.params);
+  if (!checked.ok) return checked;
+  return {
+    ok: true,
+    // Without params to check the command has none either.
+    command: checked.params === undefined ? command : { ...command, params: checked.params },
+    leftOut: checked.leftOut ? [checked.leftOut] : [],
+  };
+}
