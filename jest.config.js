@@ -9,6 +9,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/devservice/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/packages/**/*.test.ts',
   ],
   transformIgnorePatterns: [
     preset.transformIgnorePatterns[0].replace(

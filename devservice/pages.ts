@@ -80,6 +80,7 @@ function linkList(ctx: PageContext): string {
     ['link-blank', 'target=_blank', '/posts/13', '_blank'],
     ['link-malformed', 'malformed page', '/malformed'],
     ['link-hostile', 'hostile page', '/hostile'],
+    ['link-kit', 'page kit page', '/kit'],
   ];
   const anchors = links
     .map(
@@ -279,5 +280,35 @@ export function notFoundPage(ctx: PageContext, path: string): string {
     ctx,
     'Not found · Dravin',
     `<h1 id="page-heading" data-path="${escapeHtml(path)}">Page not found</h1><p><a href="/">Home</a></p>`,
+  );
+}
+
+/** A page written with the page kit rather than hand-made messages, as the web team would. */
+export function kitPage(ctx: PageContext): string {
+  const kit = `${ctx.appOrigin}/drv-page-kit.js`;
+  return layout(
+    ctx,
+    'Page kit · Dravin',
+    `<h1 id="page-heading" data-path="/kit">Page kit</h1>
+<p id="kit-status">loading the kit…</p>
+<div class="controls">
+<button id="kit-track">track "add to cart"</button>
+<button id="kit-push">navigate.push("/posts/31", header)</button>
+<button id="kit-vibrate">vibrate()</button>
+</div>
+<script type="module">
+import { appVersion, isInApp, navigate, track, vibrate } from ${JSON.stringify(kit)};
+const on = (id, run) => document.getElementById(id).addEventListener('click', run);
+on('kit-track', () => track('add to cart', { Product_ID: 'P-2002', 'Product Name': 'Kit scarf', Price: 39000 }));
+on('kit-push', () => navigate.push('/posts/31', { headerOptions: { title: 'Post 31', headerShown: true } }));
+on('kit-vibrate', () => vibrate());
+const status = () => {
+  document.getElementById('kit-status').textContent =
+    (isInApp() ? 'in app' : 'not in app') + ', version ' + (appVersion() ?? 'unknown');
+};
+status();
+setInterval(status, 500);
+document.documentElement.setAttribute('data-controls', 'ready');
+</script>`,
   );
 }

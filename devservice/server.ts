@@ -6,6 +6,7 @@ import { parseApiState, planApiAnswer, type ApiState } from './apiModes';
 import {
   chatPage,
   hostilePage,
+  kitPage,
   malformedPage,
   notFoundPage,
   playerPage,
@@ -199,6 +200,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     if (path.startsWith('/video-site')) return html(videoSitePage(ctx, path));
     if (path === '/malformed') return html(malformedPage(ctx));
     if (path === '/hostile') return html(hostilePage(ctx));
+    if (path === '/kit') return html(kitPage(ctx));
     const post = /^\/posts\/([\w-]+)$/.exec(path);
     if (post) {
       const comment =

@@ -58,6 +58,13 @@ describe('the dev front', () => {
     expect(answer.body).toContain("var MARK = 'drv-webview-bridge';");
   });
 
+  it('serves the page kit to a page of any host, as a module it can import', async () => {
+    const answer = await get('/drv-page-kit.js', { Origin: 'http://localhost:3000' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.body).toContain('export {');
+  });
+
   it('hands every other path to the dev server, with its answer as it is', async () => {
     const answer = await get('/index.bundle?platform=web');
     expect(answer).toMatchObject({ status: 500, body: 'upstream GET /index.bundle?platform=web' });

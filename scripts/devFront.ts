@@ -8,8 +8,10 @@ import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
 /** Paths under public/ that pages of any origin may load. */
-export const PAGE_FILES: Record<string, string> = {
-  '/drv-webview-bridge.js': 'drv-webview-bridge.js',
+export const PAGE_FILES: Record<string, { file: string; type: string }> = {
+  '/drv-webview-bridge.js': { file: 'drv-webview-bridge.js', type: 'text/javascript; charset=utf-8' },
+  '/drv-page-kit.js': { file: 'drv-page-kit.js', type: 'text/javascript; charset=utf-8' },
+  '/drv-page-kit.d.ts': { file: 'drv-page-kit.d.ts', type: 'text/plain; charset=utf-8' },
 };
 
 export type DevFront = { port: number; close(): Promise<void> };
@@ -23,12 +25,12 @@ export async function startDevFront(options: {
 
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0] ?? '/';
-    const file = PAGE_FILES[pathname];
-    if (file !== undefined && (req.method === 'GET' || req.method === 'HEAD')) {
-      readFile(path.join(publicDir, file))
+    const served = PAGE_FILES[pathname];
+    if (served !== undefined && (req.method === 'GET' || req.method === 'HEAD')) {
+      readFile(path.join(publicDir, served.file))
         .then((body) => {
           res.writeHead(200, {
-            'Content-Type': 'text/javascript; charset=utf-8',
+            'Content-Type': served.type,
             'Access-Control-Allow-Origin': '*',
             'Cache-Control': 'no-cache',
           });

@@ -1,0 +1,200 @@
+import {
+  identify as fanIdentify,
+  reset as fanReset,
+  setUserId as fanSetUserId,
+  track as fanTrack,
+} from '../../../src/analytics/fanout';
+import { mockCommands } from '../../../src/bridge/mockCommands';
+import { onMessage } from '../../../src/bridge/onMessage';
+import type { HeaderOptions as AppHeaderOptions, NavigateCommand } from '../../../src/bridge/schemas';
+import type { ShortVideo as AppShortVideo } from '../../../src/navigation/types';
+import { i18n } from '../../../src/i18n';
+import { lightImpact } from '../../../src/services/haptics';
+import { hasReviewAction } from '../../../src/services/storeReview';
+import * as kit from './index';
+
+jest.mock('../../../src/analytics/fanout', () => ({
+  track: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  identify: jest.fn(async () => undefined),
+  reset: jest.fn(async () => undefined),
+}));
+
+// The kit's types are its own, for the web team; these fail to compile when they leave the app's.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const headerOptionsAgree: Same<kit.HeaderOptions, AppHeaderOptions> = true;
+const videosAgree: Same<kit.ShortVideo, AppShortVideo> = true;
+// Every command the kit can build is one the app's schema yields.
+const commandsFit: kit.NavigateParams extends NavigateCommand ? true : false = true;
+void [headerOptionsAgree, videosAgree, commandsFit];
+
+const video: kit.ShortVideo = {
+  videoId: 'abc123',
+  videoTitle: 'Autumn layering',
+  channelName: 'Mina',
+  channelLink: '@mina',
+  channelProfileImg: 'https://img.example/mina.jpg',
+  index: 0,
+};
+
+let sent: string[] = [];
+beforeEach(() => {
+  sent = [];
+  i18n.locale = 'en';
+  Object.assign(globalThis, { ReactNativeWebView: { postMessage: (text: string) => sent.push(text) } });
+});
+afterEach(() => {
+  delete (globalThis as { ReactNativeWebView?: unknown }).ReactNativeWebView;
+});
+
+/** Sends through the kit, then hands what it posted to the app's own message handler. */
+function deliver(call: () => boolean, canGoBack = false) {
+  expect(call()).toBe(true);
+  expect(sent).toHaveLength(1);
+  const commands = mockCommands(canGoBack);
+  const outcome = onMessage(
+    { nativeEvent: { data: sent[0]!, url: 'http://localhost:4700/' } },
+    {
+      webView: null,
+      webCanGoBack: false,
+      commands,
+    },
+  );
+  expect(outcome).toEqual({ verdict: 'accepted' });
+  return commands;
+}
+
+describe('navigate', () => {
+  it.each<[string, () => boolean, (c: ReturnType<typeof mockCommands>) => void]>([
+    [
+      'push',
+      () => kit.navigate.push('/posts/2'),
+      (c) => expect(c.push).toHaveBeenCalledWith('/posts/2', 'webview', undefined),
+    ],
+    [
+      'push above the tab bar with a header',
+      () =>
+        kit.navigate.push('/posts/22', {
+          screenType: 'global',
+          headerOptions: { title: 'Post 22', headerShown: true },
+        }),
+      (c) =>
+        expect(c.push).toHaveBeenCalledWith('/posts/22', 'global', {
+          headerOptions: { title: 'Post 22', headerShown: true },
+        }),
+    ],
+    [
+      'push of the shorts feed',
+      () => kit.navigate.push('Shorts', { screenType: 'native', params: { videoData: [video] } }),
+      (c) => expect(c.push).toHaveBeenCalledWith('Shorts', 'native', { videoData: [video] }),
+    ],
+    [
+      'replace',
+      () => kit.navigate.replace('/posts/4'),
+      (c) => expect(c.replace).toHaveBeenCalledWith('/posts/4'),
+    ],
+    ['reset to the tabs', () => kit.navigate.reset(), (c) => expect(c.reset).toHaveBeenCalledWith(undefined)],
+    [
+      'reset to a page',
+      () => kit.navigate.reset('/posts/5'),
+      (c) => expect(c.reset).toHaveBeenCalledWith('/posts/5'),
+    ],
+    ['pop', () => kit.navigate.pop(2), (c) => expect(c.pop).toHaveBeenCalledWith(2)],
+    ['popToTop', () => kit.navigate.popToTop(), (c) => expect(c.popToTop).toHaveBeenCalledTimes(1)],
+    [
+      'callback',
+      () => kit.navigate.callback('/posts/2'),
+      (c) => expect(c.callback).toHaveBeenCalledWith('/posts/2'),
+    ],
+  ])('%s reaches the screen as its command', (_, call, check) => {
+    check(deliver(call));
+  });
+
+  it('goBack steps back on the stack when the page has no history', () => {
+    const commands = deliver(() => kit.navigate.goBack(), true);
+    expect(commands.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('analytics, identity, device and language', () => {
+  it.each<[string, () => boolean, () => void]>([
+    [
+      'track',
+      () => kit.track('add to cart', { Product_ID: 'P-1', Price: 189000 }),
+      () =>
+        expect(JSON.parse(jest.mocked(fanTrack).mock.calls[0]![0])).toEqual({
+          eventName: 'add to cart',
+          eventProperties: { Product_ID: 'P-1', Price: 189000 },
+        }),
+    ],
+    [
+      'setUserId',
+      () => kit.setUserId('user-42'),
+      () =>
+        expect(JSON.parse(jest.mocked(fanSetUserId).mock.calls[0]![0]).eventProperties).toEqual({
+          userId: 'user-42',
+        }),
+    ],
+    [
+      'identify',
+      () => kit.identify({ userId: 'user-42', style: 'minimal' }),
+      () =>
+        expect(JSON.parse(jest.mocked(fanIdentify).mock.calls[0]![0]).eventProperties).toEqual({
+          userId: 'user-42',
+          style: 'minimal',
+        }),
+    ],
+    ['reset', () => kit.reset(), () => expect(fanReset).toHaveBeenCalledTimes(1)],
+    ['vibrate', () => kit.vibrate(), () => expect(lightImpact).toHaveBeenCalledTimes(1)],
+    ['requestReview', () => kit.requestReview(), () => expect(hasReviewAction).toHaveBeenCalledTimes(1)],
+    ['setLanguage', () => kit.setLanguage('ja-JP'), () => expect(i18n.locale).toBe('ja')],
+  ])('%s does what its name says', (_, call, check) => {
+    jest.clearAllMocks();
+    deliver(call);
+    check();
+  });
+});
+
+describe('outside the app', () => {
+  it('sends nothing and says so', () => {
+    delete (globalThis as { ReactNativeWebView?: unknown }).ReactNativeWebView;
+    expect(kit.track('x')).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      'Mozilla/5.0 (Linux; Android 14) drv_app_android/1.4.0 safe_area_t/24 safe_area_b/0',
+      undefined,
+      true,
+      '1.4.0',
+    ],
+    ['Mozilla/5.0 (iPhone) drv_app_ios/1.4.0 safe_area_t/47 safe_area_b/34', '1.5.0', true, '1.5.0'],
+    ['Mozilla/5.0 (Macintosh) Chrome/130', undefined, false, undefined],
+    ['Mozilla/5.0 xdrv_app_ios/9.9.9', undefined, false, undefined],
+  ])('reads %j (version variable %j): in app %s, version %j', (agent, variable, inApp, version) => {
+    const page = globalThis as { navigator?: unknown; ReactNativeAppVersion?: unknown };
+    const original = Object.getOwnPropertyDescriptor(page, 'navigator');
+    Object.defineProperty(page, 'navigator', { configurable: true, value: { userAgent: agent } });
+    page.ReactNativeAppVersion = variable;
+    try {
+      expect(kit.isInApp()).toBe(inApp);
+      expect(kit.appVersion()).toBe(version);
+    } finally {
+      delete page.ReactNativeAppVersion;
+      if (original) Object.defineProperty(page, 'navigator', original);
+      else delete page.navigator;
+    }
+  });
+});
+
+describe('the built files', () => {
+  it('are what the kit builds to today', () => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const { buildPageKit, PAGE_KIT_OUTPUT } =
+      jest.requireActual<typeof import('../../../scripts/pageKit')>('../../../scripts/pageKit');
+    const built = buildPageKit();
+    expect(readFileSync(PAGE_KIT_OUTPUT.js, 'utf8')).toBe(built.js);
+    expect(readFileSync(PAGE_KIT_OUTPUT.dts, 'utf8')).toBe(built.dts);
+  });
+});
