@@ -1,10 +1,12 @@
-// `npm run check:bundles`: exports production bundles for Android and the browser with placeholder https
-// settings and fails when either holds the inspector or a loopback address of the development defaults.
+// `npm run check:bundles`: exports production bundles for Android (the Hermes bytecode that ships) and the
+// browser with placeholder https settings, and fails when either holds the inspector, the browser tests' short
+// splash, a loopback address of the development defaults, or a value shaped like a key or DSN.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEV_SERVICE_ORIGIN, resolveSettings } from '../src/config/schema';
+import { secretPatterns } from './secretPatterns';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist-check');
@@ -61,6 +63,7 @@ function forbiddenPatterns(): { label: string; pattern: RegExp }[] {
       label: 'a development default address',
       pattern: new RegExp(escape(host)),
     })),
+    ...secretPatterns,
   ];
 }
 const forbidden = forbiddenPatterns();
@@ -76,7 +79,8 @@ function exportPlatform(platform: 'android' | 'web'): string {
   const dir = path.join(out, platform);
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', dir, '--no-bytecode', '--clear'],
+    // Android ships Hermes bytecode: that is what is measured and searched (its strings stay readable).
+    ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'],
     {
       cwd: root,
       env,
@@ -104,8 +108,10 @@ for (const platform of ['android', 'web'] as const) {
   );
   let size = 0;
   for (const bundle of bundles) {
-    const text = readFileSync(bundle, 'utf8');
-    size += Buffer.byteLength(text);
+    const bytes = readFileSync(bundle);
+    size += bytes.length;
+    // latin1 keeps every byte of bytecode as one character, so ASCII strings in it match as text.
+    const text = bytes.toString(bundle.endsWith('.hbc') ? 'latin1' : 'utf8');
     for (const { label, pattern } of forbidden) {
       const match = pattern.exec(text);
       if (match) {
@@ -121,4 +127,4 @@ if (failed) {
   process.exit(1);
 }
 rmSync(out, { recursive: true, force: true });
-console.log('Production bundles are clean: no inspector, no development addresses.');
+console.log('Production bundles are clean: no inspector, no test splash, no development addresses, no keys.');
