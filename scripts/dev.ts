@@ -12,7 +12,9 @@ const expoPort = Number(process.env.EXPO_PORT ?? appPort + 10000);
 const appOrigin = `http://localhost:${appPort}`;
 
 async function main() {
-  const service = await startDevService({ appOrigin });
+  // DEV_SERVICE_PORT moves the stand-in (its presets follow it), e.g. beside a browser-test run.
+  const servicePort = process.env.DEV_SERVICE_PORT ? Number(process.env.DEV_SERVICE_PORT) : undefined;
+  const service = await startDevService({ appOrigin, port: servicePort });
   const front = await startDevFront({
     port: appPort,
     upstreamPort: expoPort,
