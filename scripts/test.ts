@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 type Lane = { name: string; steps: string[] };
 
 const lanes: Lane[] = [
-  { name: 'code', steps: ['check:native-modules', 'lint', 'typecheck', 'test:unit'] },
+  { name: 'code', steps: ['check:native-modules', 'lint', 'typecheck', 'typecheck:web', 'test:unit'] },
   { name: 'browser', steps: ['test:e2e'] },
   { name: 'bundles', steps: ['check:bundles'] },
 ];

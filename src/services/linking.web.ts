@@ -1,5 +1,5 @@
-import type { Linking } from './linking';
 import { recordCall } from './outbox';
+import type { Linking } from './types';
 
 // In the browser nothing is handed anywhere: the call is recorded for the inspector and the tests.
 const linking: Linking = {

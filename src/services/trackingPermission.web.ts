@@ -1,5 +1,5 @@
 import { recordCall } from './outbox';
-import type { TrackingPermission } from './trackingPermission';
+import type { TrackingPermission } from './types';
 
 // Browsers have no such permission: a page address with ?tracking=undetermined (or denied, ...)
 // plays a device whose status is that; otherwise it is granted.

@@ -75,3 +75,17 @@ export type Startup = {
   /** Android: the push channel "default". */
   createNotificationChannel(): Promise<void>;
 };
+
+export type Linking = {
+  /** Hands an address to the system (browser, store, phone, another app). */
+  openExternalUrl(url: string): Promise<void>;
+  /** The link that launched the app, when there is one. */
+  getLaunchUrl(): Promise<string | null>;
+};
+
+export type TrackingPermission = {
+  /** "undetermined", "granted", "denied" (the system may also say "restricted"). */
+  getTrackingStatus(): Promise<string>;
+  /** Shows the system prompt when the status is undetermined; resolves with the status after it. */
+  requestTrackingPermission(): Promise<string>;
+};

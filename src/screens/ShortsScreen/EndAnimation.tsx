@@ -1,5 +1,5 @@
 import LottieView from 'lottie-react-native';
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, type ComponentRef } from 'react';
 
 import { END_ANIMATION_SIZE, type EndAnimationProps } from './endAnimationTypes';
 
@@ -7,7 +7,8 @@ const animation = require('../../../assets/animations/shorts-end.json');
 
 /** The end-of-feed animation: still until played, then once through. */
 export function EndAnimation({ ref, testID }: EndAnimationProps) {
-  const lottie = useRef<LottieView | null>(null);
+  // The library's native build types its view as a class and its web build as a forwarded ref.
+  const lottie = useRef<ComponentRef<typeof LottieView> | null>(null);
   useImperativeHandle(ref, () => ({ play: () => lottie.current?.play() }), []);
   return (
     <LottieView
