@@ -3,6 +3,11 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import {
+  blockedAndroidPermissions,
+  iosUsageDescriptions,
+  mediaLibraryGranularPermissions,
+} from './src/config/native';
 import { resolveSettings } from './src/config/schema';
 
 const VERSION = '1.0.0';
@@ -68,6 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      blockedPermissions: Object.keys(blockedAndroidPermissions),
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro' },
     plugins: [
@@ -79,6 +85,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-asset',
       'expo-localization',
       'expo-image',
+      [
+        'expo-media-library',
+        {
+          photosPermission: iosUsageDescriptions.NSPhotoLibraryUsageDescription,
+          savePhotosPermission: iosUsageDescriptions.NSPhotoLibraryAddUsageDescription,
+          granularPermissions: [...mediaLibraryGranularPermissions],
+        },
+      ],
       [
         'expo-tracking-transparency',
         {

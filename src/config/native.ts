@@ -1,6 +1,6 @@
-// What the generated native projects may ask of the user, and why. app.config.ts applies it;
-// `npm run check:native` holds the generated projects (and the libraries merged into them) to it.
-// Build-time only: nothing in the app imports this file.
+// What the generated native projects may ask of the user, and why. app.config.ts applies it, the
+// media-library service asks for what it declares, and `npm run check:native` holds the generated
+// projects (and the libraries merged into them) to it.
 
 /** The app's own URL scheme: drv://… links open the app on both platforms. */
 export const APP_SCHEME = 'drv';
