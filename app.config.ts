@@ -74,6 +74,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       predictiveBackGestureEnabled: false,
       blockedPermissions: Object.keys(blockedAndroidPermissions),
+      // The key-value store holds the signed-in user's id and the web view the site's cookies:
+      // neither belongs in a cloud backup.
+      allowBackup: false,
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro' },
     plugins: [
