@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import {
   blockedAndroidPermissions,
+  iosPrivacyManifest,
   iosUsageDescriptions,
   mediaLibraryGranularPermissions,
 } from './src/config/native';
@@ -57,11 +58,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.dravin.app',
       supportsTablet: false,
       googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST || undefined,
-      infoPlist: {
-        NSUserTrackingUsageDescription:
-          'Your data is used to recommend styling and creators that suit your taste.',
-        NSPhotoLibraryUsageDescription: 'Save and upload images from your photo library.',
-      },
+      // The permission texts come in through the plugins that ask (tracking, media library).
+      infoPlist: production
+        ? // The template's local networking is for the development server only.
+          { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }
+        : {},
+      privacyManifests: iosPrivacyManifest,
     },
     android: {
       package: 'com.dravin.app',
@@ -99,10 +101,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-tracking-transparency',
         {
-          userTrackingPermission: 'Your data is used to recommend styling and creators that suit your taste.',
+          userTrackingPermission: iosUsageDescriptions.NSUserTrackingUsageDescription,
         },
       ],
-      ['expo-notifications', { color: '#000000' }],
+      // Store builds are signed for Apple's production push service.
+      ['expo-notifications', { color: '#000000', mode: production ? 'production' : 'development' }],
       // Without the contrast scrim the bar shows the app beneath it and takes the button style the app
       // sets: light over the black splash, dark once the app turns white.
       ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
