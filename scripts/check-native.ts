@@ -204,11 +204,15 @@ async function main(): Promise<number> {
     return 1;
   }
   rmSync(temp, { recursive: true, force: true });
+  const categories = new Set(usedApis.map((use) => use.category)).size;
   console.log(
-    `Native projects are store-ready (${seconds} s): Android asks for the ${Object.keys(androidPermissions).length} ` +
-      `allowed permissions of ${libraries.length} manifests merged with the app's; iOS describes ` +
-      `${Object.keys(iosUsageDescriptions).length} permissions and declares the ${new Set(usedApis.map((use) => use.category)).size} ` +
-      'required-reason API categories its modules use.',
+    `Native projects are store-ready (${seconds} s).\n` +
+      `  Android: the ${Object.keys(androidPermissions).length} allowed permissions (app manifest and ` +
+      `${libraries.length} library manifests merged), ${Object.keys(blockedAndroidPermissions).length} blocked, ` +
+      `backups off, no cleartext, ${APP_SCHEME}:// links.\n` +
+      `  iOS: ${Object.keys(iosUsageDescriptions).length} usage descriptions in the app's words, no arbitrary ` +
+      `loads, ${APP_SCHEME}:// URL type, production push, a privacy manifest with tracking and the ` +
+      `${categories} required-reason API categories its modules use.`,
   );
   return 0;
 }
