@@ -108,6 +108,14 @@ describe('androidDepartures', () => {
       'a blocked permission that is asked and not removed',
       { permissions: { blockOverlay: permission('SYSTEM_ALERT_WINDOW') } },
       [
+        'asks for android.permission.SYSTEM_ALERT_WINDOW (from the app manifest), which is blocked (a template ' +
+          'default): list it in android.blockedPermissions',
+      ],
+    ],
+    [
+      'a blocked permission that nothing asks and the manifest does not remove',
+      { permissions: { blockOverlay: null } },
+      [
         'does not block android.permission.SYSTEM_ALERT_WINDOW (a template default): list it in ' +
           'android.blockedPermissions',
       ],

@@ -125,9 +125,14 @@ function permissionDepartures(
       .map((entry) => entry.name),
   );
   for (const [name, why] of Object.entries(expected.blocked)) {
-    if (!removed.has(name)) {
-      found.push(`does not block ${name} (${why}): list it in android.blockedPermissions`);
-    }
+    if (removed.has(name)) continue;
+    const asked = merged.get(name);
+    found.push(
+      asked
+        ? `asks for ${name} (from ${asked.sources.join(', ')}), which is blocked (${why}): list it in ` +
+            'android.blockedPermissions'
+        : `does not block ${name} (${why}): list it in android.blockedPermissions`,
+    );
   }
   return found;
 }
