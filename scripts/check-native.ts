@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { getConfig } from 'expo/config';
+
 import {
   androidPermissions,
   APP_SCHEME,
@@ -16,6 +18,8 @@ import {
 import {
   androidDepartures,
   type ApiUse,
+  artworkDepartures,
+  type ArtworkRole,
   declaredApis,
   iosDepartures,
   type LibraryManifest,
@@ -141,6 +145,30 @@ async function iosApiUses(app: string): Promise<ApiUse[]> {
   return uses;
 }
 
+/** The images app.config.ts names, read as a production build reads its config. */
+function artwork(app: string, env: NodeJS.ProcessEnv): string[] {
+  Object.assign(process.env, env);
+  // The config plugins' notes were already part of the prebuild run.
+  const warn = console.warn;
+  console.warn = () => {};
+  const { exp } = getConfig(app, { skipSDKVersionRequirement: true });
+  console.warn = warn;
+  const splash = exp.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
+  const images: Record<ArtworkRole, string | undefined> = {
+    'app icon': exp.icon,
+    'adaptive icon foreground': exp.android?.adaptiveIcon?.foregroundImage,
+    'adaptive icon background': exp.android?.adaptiveIcon?.backgroundImage,
+    'adaptive icon monochrome': exp.android?.adaptiveIcon?.monochromeImage,
+    favicon: exp.web?.favicon,
+    'splash image': Array.isArray(splash) ? (splash[1] as { image?: string } | undefined)?.image : undefined,
+  };
+  return Object.entries(images).flatMap(([role, file]) => {
+    const full = file && path.join(app, file);
+    const png = full && existsSync(full) ? readFileSync(full) : undefined;
+    return artworkDepartures(role as ArtworkRole, file, png);
+  });
+}
+
 function readIfPresent(file: string): string | undefined {
   return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
 }
@@ -192,6 +220,7 @@ async function main(): Promise<number> {
       },
       { usageDescriptions: iosUsageDescriptions, scheme: APP_SCHEME, apsEnvironment: 'production', usedApis },
     ).map((line) => `iOS: ${line}`),
+    ...artwork(app, env).map((line) => `Artwork: ${line}`),
   ];
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -212,7 +241,8 @@ async function main(): Promise<number> {
       `backups off, no cleartext, ${APP_SCHEME}:// links.\n` +
       `  iOS: ${Object.keys(iosUsageDescriptions).length} usage descriptions in the app's words, no arbitrary ` +
       `loads, ${APP_SCHEME}:// URL type, production push, a privacy manifest with tracking and the ` +
-      `${categories} required-reason API categories its modules use.`,
+      `${categories} required-reason API categories its modules use.\n` +
+      '  Artwork: app icon, adaptive icon layers, favicon and splash image at the sizes Expo and the stores expect.',
   );
   return 0;
 }

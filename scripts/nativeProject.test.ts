@@ -1,12 +1,15 @@
 import {
   androidDepartures,
   type AndroidExpectations,
+  artworkDepartures,
+  type ArtworkRole,
   declaredApis,
   iosDepartures,
   type IosExpectations,
   type IosProject,
   prebuildWarnings,
 } from './nativeProject';
+import { encodePng } from './png';
 
 // ---------------------------------------------------------------------------------------------------
 // Android fixtures: a small manifest in the shape prebuild writes, with the parts a case changes.
@@ -442,5 +445,70 @@ describe('prebuildWarnings', () => {
       '» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.',
       '» ios: ios.bundleIdentifier: property is invalid',
     ]);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------------
+// Artwork
+
+describe('artworkDepartures', () => {
+  // A square image: transparent, or opaque black without an alpha channel, with one white dot.
+  const image = (size: number, { alpha = true, dot = [size / 2, size / 2] } = {}) => {
+    const channels = alpha ? 4 : 3;
+    const pixels = new Uint8Array(size * size * channels);
+    const [x, y] = dot as [number, number];
+    pixels.fill(255, (y * size + x) * channels, (y * size + x + 1) * channels);
+    return encodePng({ width: size, height: size, channels, pixels });
+  };
+
+  it.each<[ArtworkRole, Buffer]>([
+    ['app icon', image(1024, { alpha: false })],
+    ['adaptive icon foreground', image(1024)],
+    ['adaptive icon monochrome', image(1024, { dot: [512 + 300, 512] })],
+    ['favicon', image(48)],
+  ])('passes a %s of the right size', (role, png) => {
+    expect(artworkDepartures(role, './assets/x.png', png)).toEqual([]);
+  });
+
+  it.each<[ArtworkRole, Buffer, string[]]>([
+    [
+      'splash image',
+      image(512),
+      ['the splash image ./assets/x.png is 512×512; Expo and the stores expect 1024×1024'],
+    ],
+    [
+      'app icon',
+      image(1024),
+      [
+        'the app icon ./assets/x.png can be transparent; the App Store refuses an app icon with an alpha channel',
+      ],
+    ],
+    [
+      'adaptive icon foreground',
+      image(1024, { dot: [512 + 320, 512] }),
+      [
+        'the adaptive icon foreground ./assets/x.png draws outside the safe zone (the centred circle of 66/108 ' +
+          'of its side), which launcher masks may cut off',
+      ],
+    ],
+    [
+      'app icon',
+      encodePng({ width: 1024, height: 1000, channels: 3, pixels: new Uint8Array(1024 * 1000 * 3) }),
+      ['the app icon ./assets/x.png is 1024×1000; Expo and the stores expect 1024×1024'],
+    ],
+    [
+      'adaptive icon background',
+      image(432),
+      ['the adaptive icon background ./assets/x.png is 432×432; Expo and the stores expect 1024×1024'],
+    ],
+  ])('reports a %s that is off', (role, png, departures) => {
+    expect(artworkDepartures(role, './assets/x.png', png)).toEqual(departures);
+  });
+
+  it.each<[string | undefined, string[]]>([
+    [undefined, ['app.config.ts names no favicon']],
+    ['./assets/favicon.png', ['the favicon ./assets/favicon.png is missing']],
+  ])('reports a favicon that is not there (%s)', (file, departures) => {
+    expect(artworkDepartures('favicon', file, undefined)).toEqual(departures);
   });
 });

@@ -1,9 +1,11 @@
 // Reads the texts of generated native projects (Android manifest, Info.plist, entitlements, privacy
-// manifest) and lists where they depart from what the app expects of a store build. Pure: the caller
-// reads the files (see check-native.ts).
+// manifest) and the images they are generated from, and lists where they depart from what the app
+// expects of a store build. Pure: the caller reads the files (see check-native.ts).
 import { DOMParser } from '@xmldom/xmldom';
 
 import type { AndroidPermissionUse } from '../src/config/native';
+import { ADAPTIVE_SAFE_ZONE } from './artwork';
+import { type PngFacts, readPng } from './png';
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const TOOLS = 'http://schemas.android.com/tools';
@@ -420,4 +422,62 @@ export function prebuildWarnings(output: string): string[] {
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => /^» (android|ios): /.test(line));
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Artwork the native projects are generated from
+
+type ArtworkRule = { width: number; height: number; opaque?: boolean; withinSafeZone?: boolean };
+
+/** The sizes Expo and the stores expect of each image app.config.ts names. */
+export const ARTWORK_RULES = {
+  'app icon': { width: 1024, height: 1024, opaque: true },
+  'adaptive icon foreground': { width: 1024, height: 1024, withinSafeZone: true },
+  'adaptive icon background': { width: 1024, height: 1024 },
+  'adaptive icon monochrome': { width: 1024, height: 1024, withinSafeZone: true },
+  favicon: { width: 48, height: 48 },
+  'splash image': { width: 1024, height: 1024 },
+} satisfies Record<string, ArtworkRule>;
+
+export type ArtworkRole = keyof typeof ARTWORK_RULES;
+
+function drawsOutsideSafeZone(png: PngFacts): boolean {
+  const radius = (ADAPTIVE_SAFE_ZONE * Math.min(png.width, png.height)) / 2;
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const outside = Math.hypot(x + 0.5 - png.width / 2, y + 0.5 - png.height / 2) > radius;
+      if (outside && png.alphaAt(x, y) > 0) return true;
+    }
+  }
+  return false;
+}
+
+/** Where one image departs from its role's rule; `png` is undefined when the file is missing. */
+export function artworkDepartures(
+  role: ArtworkRole,
+  file: string | undefined,
+  png: Buffer | undefined,
+): string[] {
+  if (file === undefined) return [`app.config.ts names no ${role}`];
+  if (png === undefined) return [`the ${role} ${file} is missing`];
+  const rule: ArtworkRule = ARTWORK_RULES[role];
+  const facts = readPng(png, file);
+  const found: string[] = [];
+  if (facts.width !== rule.width || facts.height !== rule.height) {
+    found.push(
+      `the ${role} ${file} is ${facts.width}×${facts.height}; Expo and the stores expect ${rule.width}×${rule.height}`,
+    );
+  }
+  if (rule.opaque && facts.hasAlpha) {
+    found.push(
+      `the ${role} ${file} can be transparent; the App Store refuses an app icon with an alpha channel`,
+    );
+  }
+  if (rule.withinSafeZone && drawsOutsideSafeZone(facts)) {
+    found.push(
+      `the ${role} ${file} draws outside the safe zone (the centred circle of 66/108 of its side), which ` +
+        'launcher masks may cut off',
+    );
+  }
+  return found;
 }
