@@ -3,12 +3,8 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import {
-  blockedAndroidPermissions,
-  iosPrivacyManifest,
-  iosUsageDescriptions,
-  mediaLibraryGranularPermissions,
-} from './src/config/native';
+import { mediaLibraryGranularPermissions } from './src/config/mediaLibrary';
+import { blockedAndroidPermissions, iosPrivacyManifest, iosUsageDescriptions } from './src/config/native';
 import { resolveSettings } from './src/config/schema';
 
 const VERSION = '1.0.0';

@@ -1,6 +1,6 @@
-// What the generated native projects may ask of the user, and why. app.config.ts applies it, the
-// media-library service asks for what it declares, and `npm run check:native` holds the generated
-// projects (and the libraries merged into them) to it.
+// What the generated native projects may ask of the user, and why. app.config.ts applies it and
+// `npm run check:native` holds the generated projects (and the libraries merged into them) to it.
+// Build-time only: the app itself imports none of it.
 
 /** The app's own URL scheme: drv://… links open the app on both platforms. */
 export const APP_SCHEME = 'drv';
@@ -59,9 +59,6 @@ export const blockedAndroidPermissions: Record<string, string> = {
   'android.permission.READ_MEDIA_VIDEO': 'the media-library request asks for photos only',
   'android.permission.ACCESS_MEDIA_LOCATION': 'no feature reads where a photo was taken',
 };
-
-/** What the media-library request asks for on Android 13+; the manifest holds exactly these. */
-export const mediaLibraryGranularPermissions = ['photo'] as const;
 
 /** The texts iOS shows when the app asks; every permission the app asks for has one here. */
 export const iosUsageDescriptions = {

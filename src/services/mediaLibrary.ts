@@ -1,6 +1,6 @@
 import * as MediaLibraryModule from 'expo-media-library';
 
-import { mediaLibraryGranularPermissions } from '../config/native';
+import { mediaLibraryGranularPermissions } from '../config/mediaLibrary';
 import type { MediaLibrary } from './deviceTypes';
 
 const service: MediaLibrary = {
