@@ -151,8 +151,12 @@ function artwork(app: string, env: NodeJS.ProcessEnv): string[] {
   // The config plugins' notes were already part of the prebuild run.
   const warn = console.warn;
   console.warn = () => {};
-  const { exp } = getConfig(app, { skipSDKVersionRequirement: true });
-  console.warn = warn;
+  let exp: ReturnType<typeof getConfig>['exp'];
+  try {
+    ({ exp } = getConfig(app, { skipSDKVersionRequirement: true }));
+  } finally {
+    console.warn = warn;
+  }
   const splash = exp.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
   const images: Record<ArtworkRole, string | undefined> = {
     'app icon': exp.icon,

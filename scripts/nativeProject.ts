@@ -39,7 +39,7 @@ export type AndroidExpectations = {
   permissions: Record<string, AndroidPermissionUse>;
   /** Permissions the app manifest must remove, whoever adds them, with the reason. */
   blocked: Record<string, string>;
-  /** The URL scheme the main activity opens. */
+  /** The URL scheme the launcher activity opens. */
   scheme: string;
 };
 
@@ -104,8 +104,9 @@ function permissionDepartures(
 ): string[] {
   const found: string[] = [];
   for (const [name, { sources, maxSdkVersion }] of merged) {
-    const use = expected.permissions[name];
+    // A blocked permission that is asked is reported below, with the reason it is blocked.
     if (name in expected.blocked) continue;
+    const use = expected.permissions[name];
     if (!use) {
       found.push(
         `asks for ${name} (from ${sources.join(', ')}), which no feature needs: block it ` +
