@@ -3,6 +3,8 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { mediaLibraryGranularPermissions } from './src/config/mediaLibrary';
+import { blockedAndroidPermissions, iosPrivacyManifest, iosUsageDescriptions } from './src/config/native';
 import { resolveSettings } from './src/config/schema';
 
 const VERSION = '1.0.0';
@@ -52,11 +54,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.dravin.app',
       supportsTablet: false,
       googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST || undefined,
-      infoPlist: {
-        NSUserTrackingUsageDescription:
-          'Your data is used to recommend styling and creators that suit your taste.',
-        NSPhotoLibraryUsageDescription: 'Save and upload images from your photo library.',
-      },
+      // The permission texts come in through the plugins that ask (tracking, media library).
+      infoPlist: production
+        ? // The template's local networking is for the development server only.
+          { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } }
+        : {},
+      privacyManifests: iosPrivacyManifest,
     },
     android: {
       package: 'com.dravin.app',
@@ -68,6 +71,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      blockedPermissions: Object.keys(blockedAndroidPermissions),
+      // The key-value store holds the signed-in user's id and the web view the site's cookies:
+      // neither belongs in a cloud backup.
+      allowBackup: false,
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro' },
     plugins: [
@@ -80,12 +87,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'expo-image',
       [
-        'expo-tracking-transparency',
+        'expo-media-library',
         {
-          userTrackingPermission: 'Your data is used to recommend styling and creators that suit your taste.',
+          photosPermission: iosUsageDescriptions.NSPhotoLibraryUsageDescription,
+          savePhotosPermission: iosUsageDescriptions.NSPhotoLibraryAddUsageDescription,
+          granularPermissions: [...mediaLibraryGranularPermissions],
         },
       ],
-      ['expo-notifications', { color: '#000000' }],
+      [
+        'expo-tracking-transparency',
+        {
+          userTrackingPermission: iosUsageDescriptions.NSUserTrackingUsageDescription,
+        },
+      ],
+      // Store builds are signed for Apple's production push service.
+      ['expo-notifications', { color: '#000000', mode: production ? 'production' : 'development' }],
       // Without the contrast scrim the bar shows the app beneath it and takes the button style the app
       // sets: light over the black splash, dark once the app turns white.
       ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],

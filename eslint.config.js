@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'web-build/*', '.expo/*', 'test-artifacts/*', 'public/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'web-build/*',
+      '.expo/*',
+      'test-artifacts/*',
+      'public/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     rules: {

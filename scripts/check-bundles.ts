@@ -2,44 +2,17 @@
 // browser with placeholder https settings, and fails when either holds the inspector, the browser tests' short
 // splash, a loopback address of the development defaults, or a value shaped like a key or DSN.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEV_SERVICE_ORIGIN, resolveSettings } from '../src/config/schema';
+import { productionEnv, writeFirebasePlaceholders } from './productionSettings';
 import { secretPatterns } from './secretPatterns';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist-check');
-
-const placeholder = (host: string) => `https://${host}.dravin.invalid`;
-const env: NodeJS.ProcessEnv = {
-  ...process.env,
-  CI: '1',
-  ENVIRONMENT: 'production',
-  SERVICE_URL: placeholder('www'),
-  AMPLITUDE_KEY: 'placeholder-amplitude-key',
-  API_HOST_PRODUCTION: placeholder('api'),
-  API_HOST_DEVELOPMENT: placeholder('api-dev'),
-  ICON_IMAGE_HOST: placeholder('img'),
-  CUSTOMER_CHAT_DOMAIN: 'chat.dravin.invalid',
-  WEB_BASE_DEVELOPMENT: placeholder('dev'),
-  WEB_BASE_STAGING: placeholder('staging'),
-  WEB_BASE_PRODUCTION: placeholder('www'),
-  PLAYER_PAGE_BASE: `${placeholder('www')}/player`,
-  VIDEO_THUMBNAIL_HOST: placeholder('thumbs'),
-  VIDEO_MOBILE_SITE_ROOT: placeholder('m.video'),
-  REFERER_URL: placeholder('www'),
-  SENTRY_DSN: 'https://public@sentry.dravin.invalid/1',
-  BRAZE_ANDROID_API_KEY: 'placeholder',
-  BRAZE_IOS_API_KEY: 'placeholder',
-  BRAZE_BASE_URL: 'sdk.dravin.invalid',
-  AIRBRIDGE_APP_NAME: 'placeholder',
-  AIRBRIDGE_APP_TOKEN: 'placeholder',
-  GOOGLE_SERVICES_JSON: path.join(out, 'placeholders', 'google-services.json'),
-  GOOGLE_SERVICE_INFO_PLIST: path.join(out, 'placeholders', 'GoogleService-Info.plist'),
-};
-// A production build never opts into the inspector.
-delete env.EXPO_PUBLIC_DRV_INSPECTOR;
+const placeholders = path.join(out, 'placeholders');
+const env = productionEnv(placeholders);
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -92,15 +65,7 @@ function exportPlatform(platform: 'android' | 'web'): string {
 
 let failed = false;
 rmSync(out, { recursive: true, force: true });
-mkdirSync(path.join(out, 'placeholders'), { recursive: true });
-writeFileSync(
-  env.GOOGLE_SERVICES_JSON ?? '',
-  JSON.stringify({ project_info: { project_id: 'placeholder' }, client: [] }),
-);
-writeFileSync(
-  env.GOOGLE_SERVICE_INFO_PLIST ?? '',
-  '<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict></dict></plist>',
-);
+writeFirebasePlaceholders(placeholders);
 for (const platform of ['android', 'web'] as const) {
   const dir = exportPlatform(platform);
   const bundles = files(dir).filter(

@@ -7,7 +7,7 @@ type Lane = { name: string; steps: string[] };
 const lanes: Lane[] = [
   { name: 'code', steps: ['check:native-modules', 'lint', 'typecheck', 'typecheck:web', 'test:unit'] },
   { name: 'browser', steps: ['test:e2e'] },
-  { name: 'bundles', steps: ['check:bundles'] },
+  { name: 'bundles', steps: ['check:bundles', 'check:native'] },
 ];
 
 function runStep(lane: string, step: string): Promise<number> {

@@ -1,10 +1,12 @@
 import * as MediaLibraryModule from 'expo-media-library';
 
+import { mediaLibraryGranularPermissions } from '../config/mediaLibrary';
 import type { MediaLibrary } from './deviceTypes';
 
 const service: MediaLibrary = {
   async requestMediaLibraryPermission() {
-    await MediaLibraryModule.requestPermissionsAsync();
+    // Photos only: the manifest holds no other media permission, and asking one it lacks throws.
+    await MediaLibraryModule.requestPermissionsAsync(false, [...mediaLibraryGranularPermissions]);
   },
 };
 
