@@ -284,6 +284,40 @@ describe('tab bar', () => {
   });
 });
 
+describe('headers', () => {
+  // What the native header of the screen titled `title` is given as its back button's title.
+  const backTitles = (title: string) =>
+    screen
+      .UNSAFE_queryAllByProps({ title })
+      .filter((node) => node.type === 'RNSScreenStackHeaderConfig')
+      .map((node) => node.props.backTitle);
+
+  it.each([
+    ['a page above the tab bar', 'en', 'Back', 'global'],
+    ['a page in a tab', 'ko', '뒤로', 'webview'],
+    ['a page above the tab bar', 'ja', '戻る', 'global'],
+  ])(
+    'titles the back button of %s in the display language (%s: %j), not after the route below',
+    async (_, locale, title, type) => {
+      await AsyncStorage.setItem('language', locale);
+      await start();
+      await run((c) => c.push('/posts/22', type));
+      await run((c) => c.setOptions({ headerShown: true, title: 'Post 22' }));
+      expect(backTitles('Post 22')).toEqual([title]);
+    },
+  );
+
+  it('renews the back title when a page changes the language', async () => {
+    await start();
+    await run((c) => c.push('/posts/22', 'global'));
+    await run((c) => c.setOptions({ headerShown: true, title: 'Post 22' }));
+    await act(async () => {
+      i18n.locale = 'ko';
+    });
+    expect(backTitles('Post 22')).toEqual(['뒤로']);
+  });
+});
+
 describe('deep links', () => {
   const airbridgeLink = async (link: string) => {
     const listener = jest.mocked(setDeeplinkListener).mock.calls.at(-1)?.[0];
