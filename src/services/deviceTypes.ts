@@ -32,3 +32,8 @@ export type Haptics = {
   vibrateFor(ms: number): void;
   lightImpact(): void;
 };
+
+export type Announcer = {
+  /** Has the screen reader, when one is on, speak `text` now. */
+  announce(text: string): void;
+};
