@@ -1,6 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { useImperativeHandle, useRef } from 'react';
 
+import { decorative } from '../../components/accessibility';
 import { END_ANIMATION_SIZE, type EndAnimationProps } from './endAnimationTypes';
 
 const animation = require('../../../assets/animations/shorts-end.json');
@@ -16,6 +17,8 @@ export function EndAnimation({ ref, testID }: EndAnimationProps) {
       autoPlay={false}
       loop={false}
       style={{ width: END_ANIMATION_SIZE, height: END_ANIMATION_SIZE }}
+      // A flourish: the texts below it say what it shows.
+      {...decorative}
       testID={testID}
     />
   );
