@@ -159,10 +159,13 @@ describe('accessibility of the native screens (axe, WCAG 2.1 A and AA)', () => {
     await context.close();
   });
 
-  it("titles a web view's frame with its page's title", async () => {
+  it("titles a web view's frame with its page's title, following the page's links", async () => {
     const { context, page } = await newPhone(h);
     await openHome(h, page);
     assert.equal(await visibleWebViewFrame(page).getAttribute('title'), 'Home · Dravin');
+    await visibleWebView(page).locator('#link-inplace').click();
+    await waitForPage(page, '/posts/10');
+    assert.equal(await visibleWebViewFrame(page).getAttribute('title'), 'Post 10 · Dravin');
     await context.close();
   });
 

@@ -63,8 +63,8 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
   const [frame, setFrame] = useState({ key: 0, src: uri });
   const [error, setError] = useState<LoadError | null>(null);
   const [loading, setLoading] = useState(true);
-  // The frame is named after its page, as screen readers announce it.
-  const [pageTitle, setPageTitle] = useState('');
+  // Screen readers announce the frame by its name: the page's title, else the page's address.
+  const [frameTitle, setFrameTitle] = useState(uri);
 
   // The session: the app's own page history for this view.
   const session = useRef({ entries: [] as string[], index: -1, title: '', origin: originOf(uri) });
@@ -130,7 +130,7 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
         s.entries[s.index] = url;
       }
       s.title = title;
-      setPageTitle(title);
+      setFrameTitle(title || url);
       clearTimeout(loadState.current.timer || undefined);
       setLoading(false);
       const p = propsRef.current;
@@ -230,7 +230,7 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
           const s = session.current;
           s.entries[s.index] = message.url;
           s.title = message.title ?? s.title;
-          setPageTitle(s.title);
+          setFrameTitle(s.title || message.url);
           p.onNavigationStateChange?.({ ...state(false), navigationType: 'other' });
           break;
         }
@@ -334,8 +334,7 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
           src={html === undefined ? frame.src : undefined}
           srcDoc={html}
           name={name}
-          // A page that does not say its title (no bridge script) is named by its address.
-          title={pageTitle || frame.src}
+          title={frameTitle}
           data-testid="webview.frame"
           allow="autoplay; fullscreen; clipboard-write"
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads allow-top-navigation-to-custom-protocols"
