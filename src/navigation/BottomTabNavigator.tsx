@@ -84,8 +84,8 @@ export function BottomTabNavigator() {
                 tabBarLabel: ({ focused }) => (
                   <Text
                     style={[styles.label, focused ? styles.selected : styles.unselected]}
-                    // The bar is 50 high: larger text would fall out of it. iOS shows the large-content
-                    // viewer instead; elsewhere the label grows this far and no further.
+                    // The bar is 50 high: the label grows with the text size this far and no further
+                    // (on iOS a long press on the tab shows it large).
                     maxFontSizeMultiplier={tabLabelMaxScale}
                     testID={`tabbar.label.${entry.name}`}
                   >
