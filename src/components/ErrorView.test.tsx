@@ -1,16 +1,9 @@
-import {
-  fireEvent,
-  getDefaultNormalizer,
-  isHiddenFromAccessibility,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { i18n } from '../i18n';
 import { announce } from '../services/announcer';
-import { hiddenToo } from '../test/accessibility';
+import { expectSilent } from '../test/accessibility';
 import { ErrorView } from './ErrorView';
 
 // Texts are matched as they are drawn: the default matcher would fold "\n" into a space.
@@ -73,8 +66,7 @@ describe('ErrorView for screen readers', () => {
     expect(scroll.getByText('Please check your\nnetwork connection and try again.', exactly)).toBeTruthy();
     expect(scroll.getByRole('button', { name: 'Refresh' })).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Dravin' })).toBeTruthy();
-    expect(screen.queryByTestId('errorview.picture')).toBeNull();
-    expect(isHiddenFromAccessibility(screen.getByTestId('errorview.picture', hiddenToo))).toBe(true);
+    expectSilent('errorview.picture');
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { hiddenToo } from '../test/accessibility';
+import { expectSilent, hiddenToo } from '../test/accessibility';
 import { TabIcon } from './TabIcon';
 
 type SvgProps = { uri: string; onError?: (error: Error) => void };
@@ -25,7 +25,7 @@ it('draws a remote SVG icon inside its 28-high box', () => {
   expect(screen.getByTestId('icon', hiddenToo)).toHaveStyle({ height: 28 });
   expect(screen.getByTestId('svg', hiddenToo)).toBeTruthy();
   expect(mockSvgs.at(-1)?.uri).toBe('https://img.example/home_sel.svg');
-  expect(isHiddenFromAccessibility(screen.getByTestId('icon', hiddenToo))).toBe(true);
+  expectSilent('icon');
 });
 
 it.each([['https://img.example/home.png'], [''], [undefined]])('leaves the box empty for %j', (uri) => {

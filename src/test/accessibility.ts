@@ -1,10 +1,18 @@
 // Helpers for tests of what screen readers get and how legible a text is.
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 
 /**
  * Query option for elements hidden from screen readers (decorative pictures, players, a screen under
  * another one), which queries leave out by default.
  */
 export const hiddenToo = { includeHiddenElements: true } as const;
+
+/** Fails unless each element is drawn but kept from screen readers. */
+export function expectSilent(...testIDs: string[]): void {
+  for (const testID of testIDs) {
+    expect(isHiddenFromAccessibility(screen.getByTestId(testID, hiddenToo))).toBe(true);
+  }
+}
 
 function luminance(hex: string): number {
   const digits = hex.replace('#', '');

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
@@ -12,7 +12,7 @@ import { vibrate } from '../../bridge/vibrate';
 import { i18n } from '../../i18n';
 import type { ShortVideo } from '../../navigation/types';
 import { openExternalUrl } from '../../services/linking';
-import { hiddenToo } from '../../test/accessibility';
+import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { AnimatedLike } from './AnimatedLike';
 import { ShortItem } from './ShortItem';
 
@@ -287,10 +287,7 @@ describe('ShortItem for screen readers', () => {
   it('reads the creator row as a link named after the creator, its picture silent', () => {
     renderPage();
     expect(screen.getByRole('link', { name: 'Mina' })).toBe(screen.getByTestId('shorts.page.creator'));
-    for (const picture of ['shorts.page.avatar', 'shorts.page.cover', 'youtube-player']) {
-      expect(screen.queryByTestId(picture)).toBeNull();
-      expect(isHiddenFromAccessibility(screen.getByTestId(picture, hiddenToo))).toBe(true);
-    }
+    expectSilent('shorts.page.avatar', 'shorts.page.cover', 'youtube-player');
   });
 
   it.each([

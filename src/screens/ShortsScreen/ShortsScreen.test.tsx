@@ -4,14 +4,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Platform, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
 import { i18n } from '../../i18n';
 import type { ShortVideo } from '../../navigation/types';
 import { setStatusBarBackground, setStatusBarStyle } from '../../services/systemBars';
-import { hiddenToo } from '../../test/accessibility';
+import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { ShortsScreen } from './ShortsScreen';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
@@ -299,9 +299,6 @@ describe('ShortsScreen for screen readers', () => {
     expect(screen.getByRole('button', { name: '처음부터 다시보기' })).toBe(
       screen.getByTestId('shorts.replay'),
     );
-    for (const picture of ['shorts.footer.thumbnail', 'shorts.footer.animation']) {
-      expect(screen.queryByTestId(picture)).toBeNull();
-      expect(isHiddenFromAccessibility(screen.getByTestId(picture, hiddenToo))).toBe(true);
-    }
+    expectSilent('shorts.footer.thumbnail', 'shorts.footer.animation');
   });
 });

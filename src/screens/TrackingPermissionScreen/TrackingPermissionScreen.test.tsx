@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { Dimensions, StyleSheet, Text } from 'react-native';
@@ -10,7 +10,7 @@ import { track } from '../../analytics/fanout';
 import { i18n } from '../../i18n';
 import { identifySet } from '../../services/amplitude';
 import { requestTrackingPermission } from '../../services/trackingPermission';
-import { hiddenToo } from '../../test/accessibility';
+import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { TrackingPermissionScreen } from './TrackingPermissionScreen';
 import { bannerRatio, bannerSize } from './trackingLayout';
 
@@ -133,15 +133,7 @@ describe('TrackingPermissionScreen for screen readers', () => {
 
   it('keeps its pictures silent', () => {
     renderPrompt();
-    for (const picture of [
-      'tracking.banner',
-      'tracking.row.1.icon',
-      'tracking.row.2.icon',
-      'tracking.row.3.icon',
-    ]) {
-      expect(screen.queryByTestId(picture)).toBeNull();
-      expect(isHiddenFromAccessibility(screen.getByTestId(picture, hiddenToo))).toBe(true);
-    }
+    expectSilent('tracking.banner', 'tracking.row.1.icon', 'tracking.row.2.icon', 'tracking.row.3.icon');
   });
 
   it('keeps the button label inside the 52-high button at the largest text it takes', () => {
