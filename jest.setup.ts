@@ -172,6 +172,9 @@ jest.mock('./src/services/haptics', () => ({
   vibrateFor: jest.fn(),
   lightImpact: jest.fn(),
 }));
+jest.mock('./src/services/announcer', () => ({
+  announce: jest.fn(),
+}));
 
 // Launch link and tracking permission: no launch link, and a settled status unless a test says so.
 jest.mock('./src/services/linking', () => ({

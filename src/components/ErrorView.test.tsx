@@ -1,6 +1,9 @@
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { i18n } from '../i18n';
+import { announce } from '../services/announcer';
+import { expectSilent } from '../test/accessibility';
 import { ErrorView } from './ErrorView';
 
 // Texts are matched as they are drawn: the default matcher would fold "\n" into a space.
@@ -36,5 +39,42 @@ describe('ErrorView', () => {
       expect(screen.getByText(text, exactly)).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: refresh })).toBeTruthy();
+  });
+});
+
+describe('ErrorView for screen readers', () => {
+  beforeEach(() => jest.mocked(announce).mockClear());
+
+  it.each([
+    ['en', "There's No\nNetwork Connection\nPlease check your\nnetwork connection and try again."],
+    ['ko', '인터넷에\n연결되지 않았어요\n인터넷 연결상태 확인 후 재시도 해주세요.'],
+    [
+      'ja',
+      'インターネットに\n接続できませんでした\nインターネット接続を確認後、\nもう一度やり直してください',
+    ],
+  ])('announces its title and message once when it appears, in %s', (locale, spoken) => {
+    i18n.locale = locale;
+    const view = render(<ErrorView reload={jest.fn()} />);
+    view.rerender(<ErrorView reload={jest.fn()} />);
+    expect(jest.mocked(announce).mock.calls).toEqual([[spoken]]);
+  });
+
+  it('scrolls its title, message and button, names the logo, and keeps the picture silent', () => {
+    render(<ErrorView reload={jest.fn()} />);
+    const scroll = within(screen.getByTestId('errorview.scroll'));
+    expect(scroll.getByRole('header', { name: "There's No\nNetwork Connection", ...exactly })).toBeTruthy();
+    expect(scroll.getByText('Please check your\nnetwork connection and try again.', exactly)).toBeTruthy();
+    expect(scroll.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Dravin' })).toBeTruthy();
+    expectSilent('errorview.picture');
+  });
+
+  it.each([
+    ['ios', 44],
+    ['android', 48],
+  ] as const)('on %s makes Refresh at least %i high', (os, height) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<ErrorView reload={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Refresh' })).toHaveStyle({ minHeight: height });
   });
 });

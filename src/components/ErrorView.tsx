@@ -1,33 +1,58 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../i18n';
+import { announce } from '../services/announcer';
+import { decorative, minTouchTarget } from './accessibility';
 import { ErrorIcon } from './icons/ErrorIcon';
 import { HeaderLogo } from './icons/HeaderLogo';
 
 export type ErrorViewProps = { reload: () => void };
 
+const HEADER_HEIGHT = 55;
+// The wordmark's name, the same in every language.
+const BRAND = 'Dravin';
+
 /** Shown in place of a page that failed to load; its button loads the page again. */
 export function ErrorView({ reload }: ErrorViewProps) {
   const insets = useSafeAreaInsets();
+  // The page goes away without a sound: say what took its place.
+  useEffect(() => announce(`${t('errorTitle')}\n${t('errorMessage')}`), []);
+
+  // The column stays centred in the whole view; at large text sizes it scrolls, starting below the header.
+  const clearOfHeader = insets.top + HEADER_HEIGHT;
   return (
     <View style={styles.container} testID="errorview">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingVertical: clearOfHeader }]}
+        nestedScrollEnabled
+        testID="errorview.scroll"
+      >
+        <View style={styles.column}>
+          <View {...decorative} testID="errorview.picture">
+            <ErrorIcon />
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('errorTitle')}
+          </Text>
+          <Text style={styles.message}>{t('errorMessage')}</Text>
+          <TouchableOpacity
+            style={[styles.button, { minHeight: minTouchTarget() }]}
+            onPress={reload}
+            accessibilityRole="button"
+            accessibilityLabel={t('refresh')}
+            testID="errorview.refresh"
+          >
+            <Text style={styles.buttonLabel}>{t('refresh')}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
       <View style={[styles.header, { top: insets.top }]}>
-        <HeaderLogo />
-      </View>
-      <View style={styles.column}>
-        <ErrorIcon />
-        <Text style={styles.title}>{t('errorTitle')}</Text>
-        <Text style={styles.message}>{t('errorMessage')}</Text>
-        <TouchableOpacity
-          style={styles.button}
-          onPress={reload}
-          accessibilityRole="button"
-          accessibilityLabel={t('refresh')}
-          testID="errorview.refresh"
-        >
-          <Text style={styles.buttonLabel}>{t('refresh')}</Text>
-        </TouchableOpacity>
+        <View accessible accessibilityRole="image" accessibilityLabel={BRAND}>
+          <HeaderLogo />
+        </View>
       </View>
     </View>
   );
@@ -37,17 +62,19 @@ const styles = StyleSheet.create({
   container: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 55,
+    height: HEADER_HEIGHT,
     paddingHorizontal: 20,
     justifyContent: 'center',
     alignItems: 'flex-start',
+    // White on white: it only hides the column scrolling under it.
+    backgroundColor: '#ffffff',
   },
   column: { alignItems: 'center', paddingHorizontal: 24 },
   title: {
@@ -72,6 +99,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 8,
     backgroundColor: '#111111',
+    justifyContent: 'center',
   },
   buttonLabel: { fontFamily: 'pretendard-700', fontSize: 16, color: '#ffffff' },
 });

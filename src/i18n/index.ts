@@ -11,7 +11,12 @@ export type TextKey =
   | 'attDesc2'
   | 'attDesc3'
   | 'attDesc4'
-  | 'next';
+  | 'next'
+  | 'back'
+  | 'close'
+  | 'like'
+  | 'play'
+  | 'pause';
 
 type Table = Record<TextKey, string>;
 
@@ -28,6 +33,11 @@ const en: Table = {
   attDesc4:
     'If you click “Allow” in the next prompt, you will continue to have the same personalized experience you have right now.',
   next: 'Next',
+  back: 'Back',
+  close: 'Close',
+  like: 'Like',
+  play: 'Play',
+  pause: 'Pause',
 };
 
 const ko: Table = {
@@ -42,6 +52,11 @@ const ko: Table = {
   attDesc3: 'Dravin이 더 좋은 서비스가 될 수 있도록\n도와줄 수 있어요',
   attDesc4: '다음 메시지에서 “허용”을 클릭하면 개인별 맞춤 서비스를 계속 받을 수 있습니다.',
   next: '다음',
+  back: '뒤로',
+  close: '닫기',
+  like: '좋아요',
+  play: '재생',
+  pause: '일시정지',
 };
 
 const ja: Table = {
@@ -56,6 +71,11 @@ const ja: Table = {
   attDesc3: 'dravinのより良い\nサービスの提供に役立ちます。',
   attDesc4: '次のメッセージで “許可”をクリックすると続けて個別サービスを受けることができます。',
   next: '次へ',
+  back: '戻る',
+  close: '閉じる',
+  like: 'いいね',
+  play: '再生',
+  pause: '一時停止',
 };
 
 const textTables = { en, ko, ja };

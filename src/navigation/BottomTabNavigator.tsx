@@ -1,11 +1,10 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appEvents } from '../analytics/events';
 import { vibrate } from '../bridge/vibrate';
-import { i18n } from '../i18n';
+import { useLocale } from '../i18n/useLocale';
 import { BottomTabStack } from './BottomTabStack';
 import { TabIcon } from './TabIcon';
 import { initialTabRoute, TabList, tabLabel, tabRouteName } from './tabList';
@@ -15,15 +14,30 @@ const Tab = createBottomTabNavigator();
 // The safe area is kept by the view around the navigator, so the bar adds no insets of its own.
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-function TabButton({ label, onPress, onLongPress, style, children, testID, ...rest }: TabButtonProps) {
+/**
+ * The tab bar's button, dimming while pressed. It passes on what the bar gives it: the tab role and its
+ * selected state, the accessibility label, and the large-content title that iOS shows on a long press
+ * when the text size is too large for the bar.
+ */
+function TabButton({
+  label,
+  onPress,
+  style,
+  children,
+  // Without a linking setup the bar's address is a made-up path, which a click would load in the browser.
+  href: _href,
+  // Props of the library's own pressable, which this button is not.
+  android_ripple: _ripple,
+  hoverEffect: _hover,
+  pressColor: _pressColor,
+  pressOpacity: _pressOpacity,
+  ref: _ref,
+  ...rest
+}: TabButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.5}
-      style={style}
-      testID={testID}
-      accessibilityRole="button"
-      aria-selected={rest['aria-selected'] === true}
-      onLongPress={onLongPress ?? undefined}
+    <Pressable
+      {...rest}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
       onPress={(event) => {
         // The standard press first (select, pop to the first screen, scroll to top), then feedback.
         onPress?.(event);
@@ -32,16 +46,14 @@ function TabButton({ label, onPress, onLongPress, style, children, testID, ...re
       }}
     >
       {children}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
 type TabButtonProps = BottomTabBarButtonProps & { label: string };
 
 export function BottomTabNavigator() {
-  const [locale, setLocale] = useState(i18n.locale);
-
-  useEffect(() => i18n.onChange(() => setLocale(i18n.locale)), []);
+  const locale = useLocale();
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -59,6 +71,8 @@ export function BottomTabNavigator() {
               name={tabRouteName(entry)}
               component={BottomTabStack}
               options={{
+                // The bar titles the large-content viewer of iOS after it; the route's name means nothing.
+                title: label,
                 tabBarButtonTestID: `tabbar.tab.${entry.name}`,
                 tabBarAccessibilityLabel: label,
                 tabBarIcon: ({ focused }) => (
@@ -70,6 +84,9 @@ export function BottomTabNavigator() {
                 tabBarLabel: ({ focused }) => (
                   <Text
                     style={[styles.label, focused ? styles.selected : styles.unselected]}
+                    // The bar is 50 high: the label grows with the text size this far and no further
+                    // (on iOS a long press on the tab shows it large).
+                    maxFontSizeMultiplier={tabLabelMaxScale}
                     testID={`tabbar.label.${entry.name}`}
                   >
                     {label}
@@ -85,6 +102,8 @@ export function BottomTabNavigator() {
   );
 }
 
+const tabLabelMaxScale = 1.3;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   bar: {
@@ -94,6 +113,7 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
+  pressed: { opacity: 0.5 },
   label: { fontSize: 10 },
   selected: { fontFamily: 'pretendard-700' },
   unselected: { fontFamily: 'pretendard-400' },

@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
+import { useLocale } from '../i18n/useLocale';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
 import { ShortsScreen } from '../screens/ShortsScreen/ShortsScreen';
 import { screenLayout } from './screenLayout';
+import { stackScreenOptions } from './stackOptions';
 import { HOME_TAB, TabList, tabRouteName } from './tabList';
 import type { TabStackParamList } from './types';
 
@@ -15,13 +16,15 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 export function BottomTabStack() {
   // The tab route's name tells which entry this stack serves: params can be replaced by a deep link.
   const { name: tabRoute } = useRoute();
+  // Draws the stack again on a change of language, which renews the screens' options.
+  useLocale();
   const entry = TabList.find((tab) => tabRouteName(tab) === tabRoute);
   if (!entry) return null;
 
   return (
     <Stack.Navigator
       initialRouteName={entry.name}
-      screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'fade' : 'default' }}
+      screenOptions={stackScreenOptions}
       screenLayout={screenLayout}
     >
       <Stack.Screen

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { getBottomNavigation } from '../api/bottomNavigation';
 import type { BottomNavigation } from '../api/types';
@@ -243,6 +243,36 @@ describe('tab bar', () => {
     });
   });
 
+  it('names each tab by its label for screen readers and the large-content viewer, the shown one selected', async () => {
+    await AsyncStorage.setItem('language', 'ko');
+    await start();
+    const labels = ['홈', '탐색', '북마크', '마이페이지'];
+    // iOS reads tabs as buttons (the bar's own choice there); other platforms get the tab role.
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((tab) => [
+          tab.props.accessibilityLabel,
+          tab.props.accessibilityLargeContentTitle,
+          tab.props.accessibilityShowsLargeContentViewer,
+        ]),
+    ).toEqual(labels.map((label) => [label, label, true]));
+    const selected = () => screen.getAllByRole('button', { selected: true }).map((tab) => tab.props.testID);
+    expect(selected()).toEqual(['tabbar.tab.Home']);
+    await press('Explore');
+    expect(selected()).toEqual(['tabbar.tab.Explore']);
+  });
+
+  it('lets a label grow with the text size only as far as the 50-high bar holds it under its icon', async () => {
+    await start();
+    const label = screen.getByTestId('tabbar.label.Home');
+    const { fontSize } = StyleSheet.flatten(label.props.style);
+    const largest = label.props.maxFontSizeMultiplier;
+    expect(largest).toBeGreaterThan(1);
+    // A line of text takes about 1.2 times its size; the icon box is 28 high.
+    expect(fontSize * largest * 1.2 + 28).toBeLessThanOrEqual(50);
+  });
+
   it('draws empty labels for a locale without names and still works', async () => {
     await start();
     await act(async () => {
@@ -251,6 +281,40 @@ describe('tab bar', () => {
     expect(screen.getByTestId('tabbar.label.Home')).toHaveTextContent('');
     await press('Explore');
     expect(current()?.name).toBe('Explore');
+  });
+});
+
+describe('headers', () => {
+  // What the native header of the screen titled `title` is given as its back button's title.
+  const backTitles = (title: string) =>
+    screen
+      .UNSAFE_queryAllByProps({ title })
+      .filter((node) => node.type === 'RNSScreenStackHeaderConfig')
+      .map((node) => node.props.backTitle);
+
+  it.each([
+    ['a page above the tab bar', 'en', 'Back', 'global'],
+    ['a page in a tab', 'ko', '뒤로', 'webview'],
+    ['a page above the tab bar', 'ja', '戻る', 'global'],
+  ])(
+    'titles the back button of %s in the display language (%s: %j), not after the route below',
+    async (_, locale, title, type) => {
+      await AsyncStorage.setItem('language', locale);
+      await start();
+      await run((c) => c.push('/posts/22', type));
+      await run((c) => c.setOptions({ headerShown: true, title: 'Post 22' }));
+      expect(backTitles('Post 22')).toEqual([title]);
+    },
+  );
+
+  it('renews the back title when a page changes the language', async () => {
+    await start();
+    await run((c) => c.push('/posts/22', 'global'));
+    await run((c) => c.setOptions({ headerShown: true, title: 'Post 22' }));
+    await act(async () => {
+      i18n.locale = 'ko';
+    });
+    expect(backTitles('Post 22')).toEqual(['뒤로']);
   });
 });
 

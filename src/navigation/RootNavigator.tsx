@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ErrorView } from '../components/ErrorView';
 import { isProduction } from '../config';
+import { useLocale } from '../i18n/useLocale';
 import { log } from '../log';
 import { CustomUrlScreen } from '../screens/CustomUrlScreen/CustomUrlScreen';
 import { CustomWebViewScreen } from '../screens/CustomWebViewScreen/CustomWebViewScreen';
@@ -18,6 +19,7 @@ import { BottomTabNavigator } from './BottomTabNavigator';
 import { deeplinkNavigate } from './deeplinkNavigate';
 import { resetRootTo } from './navigationRef';
 import { screenLayout } from './screenLayout';
+import { stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -87,6 +89,8 @@ function useTrackingGate(): void {
 export function RootNavigator() {
   useStartRouting();
   useTrackingGate();
+  // Draws the stack again on a change of language, which renews the screens' options.
+  useLocale();
 
   // A crash that no screen caught takes the stack down to the recovery screen; Refresh mounts the stack
   // again, which starts over on the tab bar. The start routing above stays: links are not routed twice.
@@ -94,7 +98,7 @@ export function RootNavigator() {
     <ErrorBoundary fallback={({ retry }) => <ErrorView reload={retry} />}>
       <Stack.Navigator
         initialRouteName="BottomTab"
-        screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'fade' : 'default' }}
+        screenOptions={stackScreenOptions}
         screenLayout={screenLayout}
       >
         <Stack.Screen name="BottomTab" component={BottomTabNavigator} />

@@ -43,3 +43,8 @@ export type HardwareBack = {
   addHardwareBackListener(listener: () => boolean): () => void;
   exitApp(): void;
 };
+
+export type Announcer = {
+  /** Has the screen reader, when one is on, speak `text` now. */
+  announce(text: string): void;
+};

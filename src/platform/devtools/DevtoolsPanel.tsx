@@ -65,7 +65,14 @@ export function DevtoolsPanel() {
   return (
     <View pointerEvents="box-none" style={[styles.host, wide ? styles.hostWide : styles.hostNarrow]}>
       {!wide ? (
-        <Pressable testID="inspector.toggle" onPress={() => setOpen((value) => !value)} style={styles.toggle}>
+        <Pressable
+          testID="inspector.toggle"
+          onPress={() => setOpen((value) => !value)}
+          accessibilityRole="button"
+          accessibilityLabel="Inspector"
+          accessibilityState={{ expanded: open }}
+          style={styles.toggle}
+        >
           <Text style={styles.toggleText}>{open ? '×' : 'i'}</Text>
         </Pressable>
       ) : null}
@@ -83,11 +90,14 @@ export function DevtoolsPanel() {
               onChangeText={setLink}
               onSubmitEditing={() => setBadLink(!routeLink(link))}
               autoCapitalize="none"
+              accessibilityLabel="Link"
               style={styles.input}
             />
             <Pressable
               testID="inspector.route"
               onPress={() => setBadLink(!routeLink(link))}
+              accessibilityRole="button"
+              accessibilityLabel="Route link"
               style={styles.button}
             >
               <Text style={styles.buttonText}>Route link</Text>
@@ -101,7 +111,13 @@ export function DevtoolsPanel() {
           <View style={styles.row}>
             <Text style={styles.label}>API</Text>
             {apiModes.map((mode) => (
-              <Pressable key={mode} onPress={() => setApiMode(mode)} style={styles.chip}>
+              <Pressable
+                key={mode}
+                onPress={() => setApiMode(mode)}
+                accessibilityRole="button"
+                accessibilityLabel={`API ${mode}`}
+                style={styles.chip}
+              >
                 <Text style={styles.chipText}>{mode}</Text>
               </Pressable>
             ))}

@@ -65,6 +65,8 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
   const [frame, setFrame] = useState({ key: 0, src: uri });
   const [error, setError] = useState<LoadError | null>(null);
   const [loading, setLoading] = useState(true);
+  // Screen readers announce the frame by its name: the page's title, else the page's address.
+  const [frameTitle, setFrameTitle] = useState(uri);
 
   // The session: the app's own page history for this view.
   const session = useRef({ entries: [] as string[], index: -1, title: '', origin: originOf(uri) });
@@ -130,6 +132,7 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
         s.entries[s.index] = url;
       }
       s.title = title;
+      setFrameTitle(title || url);
       clearTimeout(loadState.current.timer || undefined);
       setLoading(false);
       const p = propsRef.current;
@@ -229,6 +232,7 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
           const s = session.current;
           s.entries[s.index] = message.url;
           s.title = message.title ?? s.title;
+          setFrameTitle(s.title || message.url);
           p.onNavigationStateChange?.({ ...state(false), navigationType: 'other' });
           break;
         }
@@ -335,7 +339,7 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
           src={html === undefined ? frame.src : undefined}
           srcDoc={html}
           name={name}
-          title="web content"
+          title={frameTitle}
           data-testid="webview.frame"
           allow="autoplay; fullscreen; clipboard-write"
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads allow-top-navigation-to-custom-protocols"

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { addresses, appConfig } from '../../config';
 import { showInfoToast } from '../../services/inAppToast';
@@ -103,5 +103,29 @@ describe('CustomUrlScreen', () => {
     renderSwitcher();
     await press('customurl.skip');
     expect(screen.queryByText('tabs')).toBeNull();
+  });
+});
+
+describe('CustomUrlScreen for screen readers', () => {
+  it.each([
+    ['ios', 44],
+    ['android', 48],
+  ] as const)('on %s names every control by its text and makes each at least %i high', (os, height) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderSwitcher();
+    const controls = [
+      ['customurl.preset.development', 'dev 사용'],
+      ['customurl.preset.staging', 'stg 사용'],
+      ['customurl.preset.production', 'prd 사용'],
+      ['customurl.skip', '스킵'],
+    ] as const;
+    for (const [testID, name] of controls) {
+      const control = screen.getByRole('button', { name });
+      expect(control).toBe(screen.getByTestId(testID));
+      expect(control).toHaveStyle({ minHeight: height });
+    }
+    expect(screen.getByRole('header', { name: 'url 설정' })).toBeTruthy();
+    expect(screen.getByLabelText('url 설정')).toBe(screen.getByTestId('customurl.input'));
+    expect(screen.getByTestId('customurl.input')).toHaveStyle({ minHeight: height });
   });
 });

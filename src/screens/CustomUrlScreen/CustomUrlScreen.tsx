@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { minTouchTarget } from '../../components/accessibility';
 import { addresses, appConfig } from '../../config';
 import { log } from '../../log';
 import { changeCustomUrl, skipCustomUrl } from './changeCustomUrl';
@@ -12,15 +13,27 @@ const presets = [
   { id: 'production', label: 'prd 사용', url: addresses.webBaseProduction },
 ] as const;
 
+const HEADING = 'url 설정';
+const SKIP = '스킵';
+
 const quietly = (step: Promise<void>) =>
   step.catch((error: unknown) => log.warn('base address not changed', error));
 
 export function CustomUrlScreen() {
   const navigation = useNavigation();
+  const target = { minHeight: minTouchTarget() };
 
+  // Scrolls once large text no longer fits; taps on the buttons still work while the keyboard is up.
   return (
-    <View style={styles.screen} testID="customurl">
-      <Text style={styles.heading}>url 설정</Text>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="customurl"
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        {HEADING}
+      </Text>
       <Text style={styles.note}>submit 시 url이 수정됩니다.</Text>
       <View style={styles.presets}>
         {presets.map((preset) => (
@@ -28,7 +41,8 @@ export function CustomUrlScreen() {
             key={preset.id}
             onPress={() => quietly(changeCustomUrl(preset.url, navigation))}
             accessibilityRole="button"
-            style={styles.outlined}
+            accessibilityLabel={preset.label}
+            style={[styles.outlined, target]}
             testID={`customurl.preset.${preset.id}`}
           >
             <Text style={styles.label}>{preset.label}</Text>
@@ -36,12 +50,13 @@ export function CustomUrlScreen() {
         ))}
       </View>
       <TextInput
-        style={styles.field}
+        style={[styles.field, target]}
         placeholder={appConfig.SERVICE_URL}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="url"
         returnKeyType="done"
+        accessibilityLabel={HEADING}
         onSubmitEditing={(event) => {
           const typed = event.nativeEvent.text;
           if (typed !== '') void quietly(changeCustomUrl(typed, navigation));
@@ -51,33 +66,36 @@ export function CustomUrlScreen() {
       <Pressable
         onPress={() => quietly(skipCustomUrl(navigation))}
         accessibilityRole="button"
-        style={styles.outlined}
+        accessibilityLabel={SKIP}
+        style={[styles.outlined, target]}
         testID="customurl.skip"
       >
-        <Text style={styles.label}>스킵</Text>
+        <Text style={styles.label}>{SKIP}</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
     padding: 24,
-    backgroundColor: '#ffffff',
   },
   heading: { fontFamily: 'pretendard-500', fontSize: 24, color: '#111111' },
   note: { fontFamily: 'pretendard-400', fontSize: 16, color: '#333333' },
-  presets: { flexDirection: 'row', gap: 8 },
+  // Large text wraps the presets onto more rows instead of pushing them off the screen.
+  presets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   outlined: {
     borderWidth: 1,
     borderColor: '#111111',
     borderRadius: 6,
     paddingVertical: 8,
     paddingHorizontal: 12,
+    justifyContent: 'center',
   },
   label: { fontFamily: 'pretendard-400', fontSize: 16, color: '#111111' },
   field: {

@@ -2,14 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { BackHandler, Platform, Text } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
 import { BackIcon } from '../../components/icons/BackIcon';
 import { CloseIcon } from '../../components/icons/CloseIcon';
+import { i18n } from '../../i18n';
 import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
 import { addScreenshotListener } from '../../services/screenshots';
+import { contrastRatio } from '../../test/accessibility';
 import { CustomWebViewScreen } from './CustomWebViewScreen';
 
 // One handle for every render, so a test can see which web-view operations the screen called.
@@ -236,5 +238,51 @@ describe('CustomWebViewScreen', () => {
     expect(result).toBe(loads);
     expect(openExternalUrl).toHaveBeenCalledTimes(opened ? 1 : 0);
     if (opened) expect(openExternalUrl).toHaveBeenCalledWith(url);
+  });
+});
+
+describe('CustomWebViewScreen for screen readers', () => {
+  afterEach(() => {
+    i18n.locale = 'en';
+  });
+
+  it.each([
+    ['en', 'Close', 'Back', 'Refresh'],
+    ['ko', '닫기', '뒤로', '새로고침'],
+    ['ja', '閉じる', '戻る', '再読み込み'],
+  ])(
+    'in %s names its icon buttons %j, %j and %j, each a 32 icon reaching 8 further',
+    (locale, close, back, reload) => {
+      i18n.locale = locale;
+      renderViewer();
+      const slop = 8;
+      expect(screen.getByRole('button', { name: close })).toBe(screen.getByTestId('customwebview.close'));
+      expect(screen.getByRole('button', { name: reload })).toBe(screen.getByTestId('customwebview.reload'));
+      expect(screen.getByTestId('customwebview.reload').props.hitSlop).toBe(slop);
+      report({ url: 'https://outside.example/second', title: 'Second page', canGoBack: true });
+      expect(screen.getByRole('button', { name: back })).toBe(screen.getByTestId('customwebview.back'));
+      expect(screen.getByTestId('customwebview.back').props.hitSlop).toBe(slop);
+    },
+  );
+
+  it('reads the title as the heading and the address in a grey of at least 4.5:1 on white', () => {
+    renderViewer();
+    report({ url: startUrl, title: 'Start', canGoBack: false });
+    expect(screen.getByRole('header', { name: 'Start' })).toBe(screen.getByTestId('customwebview.title'));
+    const { color } = StyleSheet.flatten(screen.getByTestId('customwebview.address').props.style);
+    expect(contrastRatio(String(color), '#ffffff')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps both header lines inside the 56-high header at the largest text they take', () => {
+    renderViewer();
+    // A line of text takes about 1.2 times its size.
+    const height = ['customwebview.title', 'customwebview.address']
+      .map((testID) => screen.getByTestId(testID).props)
+      .reduce(
+        (sum, props) => sum + StyleSheet.flatten(props.style).fontSize * 1.2 * props.maxFontSizeMultiplier,
+        0,
+      );
+    expect(height).toBeGreaterThan(0);
+    expect(height).toBeLessThanOrEqual(56);
   });
 });

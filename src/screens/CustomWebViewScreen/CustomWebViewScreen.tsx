@@ -7,9 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackIcon } from '../../components/icons/BackIcon';
 import { CloseIcon } from '../../components/icons/CloseIcon';
 import { ReloadIcon } from '../../components/icons/ReloadIcon';
+import { t } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { WebView } from '../../platform/webview';
 import { useCustomWebView } from './useCustomWebView';
+
+// The icons are 32 across; this makes their targets 48.
+const ICON_SLOP = 8;
+// Both lines of the title must fit the 56-high header.
+const HEADER_TEXT_MAX_SCALE = 1.5;
 
 export function CustomWebViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CustomWebView'>>();
@@ -31,21 +37,41 @@ export function CustomWebViewScreen() {
       <View style={styles.header}>
         <Pressable
           onPress={backOrClose}
-          hitSlop={8}
+          hitSlop={ICON_SLOP}
           accessibilityRole="button"
+          accessibilityLabel={canGoBack ? t('back') : t('close')}
           testID={canGoBack ? 'customwebview.back' : 'customwebview.close'}
         >
           {canGoBack ? <BackIcon /> : <CloseIcon />}
         </Pressable>
         <View style={styles.titles}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="customwebview.title">
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={HEADER_TEXT_MAX_SCALE}
+            accessibilityRole="header"
+            testID="customwebview.title"
+          >
             {title}
           </Text>
-          <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail" testID="customwebview.address">
+          <Text
+            style={styles.address}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={HEADER_TEXT_MAX_SCALE}
+            testID="customwebview.address"
+          >
             {uri}
           </Text>
         </View>
-        <Pressable onPress={reload} hitSlop={8} accessibilityRole="button" testID="customwebview.reload">
+        <Pressable
+          onPress={reload}
+          hitSlop={ICON_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={t('refresh')}
+          testID="customwebview.reload"
+        >
           <ReloadIcon />
         </Pressable>
       </View>
@@ -79,6 +105,7 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1, justifyContent: 'center' },
   title: { fontSize: 16, color: '#111111' },
-  address: { fontSize: 10, color: '#8c8c8c' },
+  // A grey that small text can be read in: 4.95:1 on white.
+  address: { fontSize: 10, color: '#707070' },
   webView: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { useImperativeHandle, useRef, type ComponentRef } from 'react';
 
+import { decorative } from '../../components/accessibility';
 import { END_ANIMATION_SIZE, type EndAnimationProps } from './endAnimationTypes';
 
 const animation = require('../../../assets/animations/shorts-end.json');
@@ -17,6 +18,8 @@ export function EndAnimation({ ref, testID }: EndAnimationProps) {
       autoPlay={false}
       loop={false}
       style={{ width: END_ANIMATION_SIZE, height: END_ANIMATION_SIZE }}
+      // A flourish: the texts below it say what it shows.
+      {...decorative}
       testID={testID}
     />
   );

@@ -1,18 +1,17 @@
 import { useImperativeHandle, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../components/accessibility';
 import { END_ANIMATION_SIZE, type EndAnimationProps } from './endAnimationTypes';
 
 // The vector player's browser form fetches its engine from a CDN; this drawn twin needs nothing.
 export function EndAnimation({ ref, testID }: EndAnimationProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  const [played, setPlayed] = useState(false);
 
   useImperativeHandle(
     ref,
     () => ({
       play: () => {
-        setPlayed(true);
         progress.setValue(0);
         Animated.timing(progress, { toValue: 1, duration: 900, useNativeDriver: false }).start();
       },
@@ -22,7 +21,8 @@ export function EndAnimation({ ref, testID }: EndAnimationProps) {
 
   const scale = progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0.4, 1.1, 1] });
   return (
-    <View style={styles.box} testID={testID} aria-label={played ? 'played' : 'still'}>
+    // A flourish: the texts below it say what it shows.
+    <View style={styles.box} testID={testID} {...decorative}>
       <Animated.View style={[styles.ring, { opacity: progress, transform: [{ scale }] }]}>
         <View style={styles.tick} />
       </Animated.View>

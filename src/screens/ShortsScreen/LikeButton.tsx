@@ -2,11 +2,15 @@ import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { appEvents } from '../../analytics/events';
+import { hitSlopFor } from '../../components/accessibility';
+import { t } from '../../i18n';
 import { vibrate } from '../../bridge/vibrate';
 import { AnimatedLike } from './AnimatedLike';
 import { getUniqueID } from './likeBurst';
 
 const likePicture = require('../../../assets/icon/icon_shortlike_pressed.png');
+
+const SIZE = 40;
 
 type Burst = { id: string };
 
@@ -34,8 +38,12 @@ export const LikeButton = memo(function LikeButton({ videoId, testID }: Props) {
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={like}
-      // A finger lifted anywhere outside the button gives no like, not even just beside it.
+      // The picture is 40 across; the touch area reaches past it to the smallest target, and a finger
+      // lifted outside that area gives no like, not even just beside it.
+      hitSlop={hitSlopFor({ width: SIZE, height: SIZE })}
       pressRetentionOffset={0}
+      accessibilityRole="button"
+      accessibilityLabel={t('like')}
       style={styles.button}
     >
       <Image
@@ -51,6 +59,6 @@ export const LikeButton = memo(function LikeButton({ videoId, testID }: Props) {
 });
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40 },
-  picture: { width: 40, height: 40 },
+  button: { width: SIZE, height: SIZE },
+  picture: { width: SIZE, height: SIZE },
 });

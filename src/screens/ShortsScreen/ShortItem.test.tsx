@@ -5,12 +5,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
 import { vibrate } from '../../bridge/vibrate';
+import { i18n } from '../../i18n';
 import type { ShortVideo } from '../../navigation/types';
 import { openExternalUrl } from '../../services/linking';
+import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { AnimatedLike } from './AnimatedLike';
 import { ShortItem } from './ShortItem';
 
@@ -47,8 +49,8 @@ function renderPage(playing = true) {
   return { navigation, setPlaying: (value: boolean) => view.rerender(page(value)) };
 }
 
-// A screen under another one is hidden from queries by default; its player still plays or not.
-const player = () => screen.getByTestId('youtube-player', { includeHiddenElements: true });
+// The player is hidden from screen readers, as is a screen under another one; it still plays or not.
+const player = () => screen.getByTestId('youtube-player', hiddenToo);
 const plays = () => player().props.play;
 const events = () => jest.mocked(track).mock.calls.map(([text]) => JSON.parse(text));
 const bursts = () => screen.queryAllByTestId(/^shorts\.burst\./).length;
@@ -143,7 +145,7 @@ describe('ShortItem', () => {
         eventProperties: { 'Video Type': 'shorts-form', Video_ID: 'abc123', 'Error Code': 'video_not_found' },
       },
     ]);
-    expect(screen.getByTestId('shorts.page.cover').props.source).toEqual([
+    expect(screen.getByTestId('shorts.page.cover', hiddenToo).props.source).toEqual([
       { uri: 'http://localhost:4700/video-img/vi/abc123/frame0.jpg' },
     ]);
 
@@ -152,9 +154,9 @@ describe('ShortItem', () => {
     act(() => player().props.onReady());
     expect(seekTo).toHaveBeenCalledWith(0, true);
     act(() => jest.advanceTimersByTime(999));
-    expect(screen.getByTestId('shorts.page.cover')).toBeTruthy();
+    expect(screen.getByTestId('shorts.page.cover', hiddenToo)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('shorts.page.cover')).toBeNull();
+    expect(screen.queryByTestId('shorts.page.cover', hiddenToo)).toBeNull();
   });
 
   it('keeps the cover to 1000 ms after the first ready report, whatever later reports say', () => {
@@ -164,9 +166,9 @@ describe('ShortItem', () => {
     act(() => player().props.onReady());
     expect(seekTo).toHaveBeenCalledTimes(2);
     act(() => jest.advanceTimersByTime(399));
-    expect(screen.getByTestId('shorts.page.cover')).toBeTruthy();
+    expect(screen.getByTestId('shorts.page.cover', hiddenToo)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('shorts.page.cover')).toBeNull();
+    expect(screen.queryByTestId('shorts.page.cover', hiddenToo)).toBeNull();
   });
 
   it('stops the cover timer when the page is gone', () => {
@@ -253,5 +255,70 @@ describe('ShortItem', () => {
     expect(onComplete).not.toHaveBeenCalled();
     burst.unmount();
     expect(onComplete).toHaveBeenCalledWith('42');
+  });
+});
+
+describe('ShortItem for screen readers', () => {
+  afterEach(() => {
+    i18n.locale = 'en';
+  });
+
+  it.each([
+    ['en', 'Pause', 'Play', 'Like'],
+    ['ko', '일시정지', '재생', '좋아요'],
+    ['ja', '一時停止', '再生', 'いいね'],
+  ])(
+    'in %s names the surface %j while playing and %j while paused, and the like button %j',
+    (locale, pause, play, like) => {
+      i18n.locale = locale;
+      const { setPlaying } = renderPage(true);
+      const surface = () => screen.getByTestId('shorts.page.surface');
+      expect(screen.getByRole('button', { name: pause })).toBe(surface());
+      fireEvent.press(surface());
+      expect(screen.getByRole('button', { name: play })).toBe(surface());
+      fireEvent.press(surface());
+      expect(surface()).toHaveAccessibleName(pause);
+      setPlaying(false);
+      expect(surface()).toHaveAccessibleName(play);
+      expect(screen.getByRole('button', { name: like })).toBe(screen.getByTestId('shorts.page.like'));
+    },
+  );
+
+  it('reads the creator row as a link named after the creator, its picture silent', () => {
+    renderPage();
+    expect(screen.getByRole('link', { name: 'Mina' })).toBe(screen.getByTestId('shorts.page.creator'));
+    expectSilent('shorts.page.avatar', 'shorts.page.cover', 'youtube-player');
+  });
+
+  it.each([
+    ['ios', 2, 7],
+    ['android', 4, 9],
+  ] as const)(
+    'on %s reaches the like button %i and the creator row %i past their drawn size',
+    (os, like, creator) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderPage();
+      expect(screen.getByTestId('shorts.page.like').props.hitSlop).toEqual({
+        top: like,
+        bottom: like,
+        left: like,
+        right: like,
+      });
+      expect(screen.getByTestId('shorts.page.creator').props.hitSlop).toEqual({
+        top: creator,
+        bottom: creator,
+        left: 0,
+        right: 0,
+      });
+    },
+  );
+
+  it('keeps the white creator name and title legible over bright frames with a dark halo', () => {
+    renderPage();
+    for (const text of [screen.getByText('Mina'), screen.getByText('A day in linen')]) {
+      const style = StyleSheet.flatten(text.props.style);
+      expect(style).toMatchObject({ color: '#fff', textShadowColor: 'rgba(0, 0, 0, 0.75)' });
+      expect(style.textShadowRadius).toBeGreaterThan(0);
+    }
   });
 });

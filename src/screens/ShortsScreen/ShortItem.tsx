@@ -5,6 +5,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../../analytics/events';
+import { decorative, hitSlopFor } from '../../components/accessibility';
+import { t } from '../../i18n';
 import type { ShortVideo } from '../../navigation/types';
 import { openExternalUrl } from '../../services/linking';
 import { LikeButton } from './LikeButton';
@@ -13,6 +15,7 @@ import { ShortPlayer } from './ShortPlayer';
 import { channelAddress, creatorImageHeaders, thumbnailAddress } from './shortsAddresses';
 
 const COVER_DELAY_MS = 1000;
+const AVATAR_SIZE = 30;
 
 type Props = {
   item: ShortVideo;
@@ -60,7 +63,14 @@ export const ShortItem = memo(function ShortItem({ item, playing, layout, testID
   const size = { width: layout.width, height: layout.height };
   return (
     <View style={[styles.page, size]} testID={testID}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={flip} testID={`${testID}.surface`}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={flip}
+        // Named after what a tap does, which also tells whether the video plays.
+        accessibilityRole="button"
+        accessibilityLabel={playState ? t('pause') : t('play')}
+        testID={`${testID}.surface`}
+      >
         <ShortPlayer
           ref={player}
           videoId={item.videoId}
@@ -77,6 +87,7 @@ export const ShortItem = memo(function ShortItem({ item, playing, layout, testID
             style={[styles.cover, size]}
             contentFit="fill"
             cachePolicy="memory-disk"
+            {...decorative}
             testID={`${testID}.cover`}
           />
         )}
@@ -93,11 +104,21 @@ export const ShortItem = memo(function ShortItem({ item, playing, layout, testID
       />
       <View style={styles.overlay}>
         <View style={styles.texts}>
-          <Pressable style={styles.creator} onPress={openChannel} testID={`${testID}.creator`}>
+          <Pressable
+            style={styles.creator}
+            onPress={openChannel}
+            hitSlop={hitSlopFor({ height: AVATAR_SIZE })}
+            // It opens the channel's site outside the app.
+            accessibilityRole="link"
+            accessibilityLabel={item.channelName}
+            testID={`${testID}.creator`}
+          >
             <Image
               source={{ uri: item.channelProfileImg, headers: creatorImageHeaders }}
               style={styles.avatar}
               cachePolicy="memory-disk"
+              {...decorative}
+              testID={`${testID}.avatar`}
             />
             <Text style={styles.creatorName}>{item.channelName}</Text>
           </Pressable>
@@ -110,6 +131,14 @@ export const ShortItem = memo(function ShortItem({ item, playing, layout, testID
     </View>
   );
 });
+
+// The shading along the bottom is too light to keep white text readable over a bright frame; a dark halo
+// around each letter does.
+const legible = {
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000', overflow: 'hidden' },
@@ -130,7 +159,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 16, pointerEvents: 'box-none' },
   creator: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, alignSelf: 'flex-start' },
   // The dark circle stays when the picture fails to load.
-  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#333' },
-  creatorName: { marginLeft: 8, color: '#fff', fontFamily: 'pretendard-500', fontSize: 14 },
-  title: { color: '#fff', fontFamily: 'pretendard-500', fontSize: 14 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: '#333' },
+  creatorName: { marginLeft: 8, color: '#fff', fontFamily: 'pretendard-500', fontSize: 14, ...legible },
+  title: { color: '#fff', fontFamily: 'pretendard-500', fontSize: 14, ...legible },
 });

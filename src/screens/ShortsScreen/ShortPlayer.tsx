@@ -2,6 +2,7 @@ import { useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
+import { decorative } from '../../components/accessibility';
 import { addresses } from '../../config';
 import type { ShortPlayerProps } from './playerTypes';
 
@@ -36,7 +37,8 @@ export function ShortPlayer({
   );
 
   return (
-    <View style={styles.frame} testID={testID}>
+    // Only video, without controls: the page's surface beneath is the control screen readers find.
+    <View style={styles.frame} testID={testID} {...decorative}>
       <YoutubeIframe
         ref={player}
         videoId={videoId}

@@ -77,10 +77,13 @@ export function ShortPlayer({
       data-playing={String(playing)}
       data-ready={String(ready)}
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', opacity: 0.99 }}
+      // Only video, without controls: the page's surface beneath is the control screen readers find.
+      aria-hidden
     >
       <iframe
         ref={frame}
         title={`player ${videoId}`}
+        tabIndex={-1}
         src={playerPageAddress(addresses.playerPageBase, videoId)}
         allow="autoplay"
         style={{ border: 0, width, height, minWidth: 250, minHeight: 250, display: 'block' }}

@@ -3,9 +3,13 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '../../components/accessibility';
 import { EndAnimation } from './EndAnimation';
 import type { EndAnimationHandle } from './endAnimationTypes';
 import { thumbnailAddress } from './shortsAddresses';
+
+// Korean only, like the footer's other texts.
+const REPLAY = '처음부터 다시보기';
 
 type Props = {
   lastVideoId: string;
@@ -24,6 +28,7 @@ export function ShortsFooter({ lastVideoId, layout, onReplay, animationRef }: Pr
         style={[StyleSheet.absoluteFill, styles.thumbnail]}
         contentFit="cover"
         cachePolicy="memory-disk"
+        {...decorative}
         testID="shorts.footer.thumbnail"
       />
       <EndAnimation ref={animationRef} testID="shorts.footer.animation" />
@@ -33,9 +38,14 @@ export function ShortsFooter({ lastVideoId, layout, onReplay, animationRef }: Pr
       <Pressable
         style={[styles.replay, { bottom: insets.bottom + 24 }]}
         onPress={onReplay}
+        accessibilityRole="button"
+        accessibilityLabel={REPLAY}
         testID="shorts.replay"
       >
-        <Text style={styles.replayLabel}>처음부터 다시보기</Text>
+        {/* The button is 52 high: the label may double, no more. */}
+        <Text style={styles.replayLabel} maxFontSizeMultiplier={2}>
+          {REPLAY}
+        </Text>
       </Pressable>
     </View>
   );

@@ -8,8 +8,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Platform, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
+import { i18n } from '../../i18n';
 import type { ShortVideo } from '../../navigation/types';
 import { setStatusBarBackground, setStatusBarStyle } from '../../services/systemBars';
+import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { ShortsScreen } from './ShortsScreen';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
@@ -58,9 +60,10 @@ const view = (id: string, ms: number) => ({
   eventProperties: { 'Video Type': 'shorts-form', Video_ID: id, 'View Duration': ms },
 });
 const playingPages = () =>
-  screen.queryAllByTestId('youtube-player').filter((player) => player.props.play === true).length;
+  screen.queryAllByTestId('youtube-player', hiddenToo).filter((player) => player.props.play === true).length;
 const isPlaying = (page: number) =>
-  screen.getByTestId(`shorts.page.${page}.player`).findByProps({ testID: 'youtube-player' }).props.play;
+  screen.getByTestId(`shorts.page.${page}.player`, hiddenToo).findByProps({ testID: 'youtube-player' }).props
+    .play;
 
 /** What the native list reports once laid out: its frame and its content's size. */
 function measure(count: number) {
@@ -114,7 +117,7 @@ describe('ShortsScreen', () => {
     measure(3);
     expect(screen.getByTestId('shorts.back')).toBeTruthy();
     expect(isPlaying(0)).toBe(true);
-    expect(screen.getByTestId('shorts.page.0.player')).toBeTruthy();
+    expect(screen.getByTestId('shorts.page.0.player', hiddenToo)).toBeTruthy();
 
     advance(1500);
     scrollTo(1, 3);
@@ -187,7 +190,9 @@ describe('ShortsScreen', () => {
     renderFeed({ videoData: five });
     measure(5);
     const withPlayers = () =>
-      five.map((_v, i) => i).filter((i) => screen.queryByTestId(`shorts.page.${i}.player`) !== null);
+      five
+        .map((_v, i) => i)
+        .filter((i) => screen.queryByTestId(`shorts.page.${i}.player`, hiddenToo) !== null);
     scrollTo(1, 5);
     scrollTo(2, 5);
     scrollTo(3, 5);
@@ -199,7 +204,7 @@ describe('ShortsScreen', () => {
     scrollTo(0, 5);
     expect(withPlayers()).toEqual([0, 1]);
     expect(isPlaying(0)).toBe(true);
-    expect(screen.getByTestId('shorts.page.0.cover')).toBeTruthy();
+    expect(screen.getByTestId('shorts.page.0.cover', hiddenToo)).toBeTruthy();
   });
 
   it('ends the period on blur, records nothing on return, and counts the time away after', () => {
@@ -263,8 +268,37 @@ describe('ShortsScreen', () => {
     expect(three.map((item, i) => feed.props.keyExtractor(item, i))).toEqual(['0vid0', '1vid1', '2vid2']);
     expect(screen.getByText('마지막 숏폼까지')).toBeTruthy();
     expect(screen.getByText('다 봤어요! 👍🏻')).toBeTruthy();
-    expect(screen.getByTestId('shorts.footer.thumbnail').props.source).toEqual([
+    expect(screen.getByTestId('shorts.footer.thumbnail', hiddenToo).props.source).toEqual([
       { uri: 'http://localhost:4700/video-img/vi/vid2/frame0.jpg' },
     ]);
+  });
+});
+
+describe('ShortsScreen for screen readers', () => {
+  afterEach(() => {
+    i18n.locale = 'en';
+  });
+
+  it.each([
+    ['ios', 'en', 'Back', 6],
+    ['android', 'ko', '뒤로', 8],
+  ] as const)(
+    'on %s names the back button in %s, %j, and reaches %i past its picture',
+    (os, locale, name, slop) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      i18n.locale = locale;
+      renderFeed({ videoData: three });
+      const back = screen.getByRole('button', { name });
+      expect(back).toBe(screen.getByTestId('shorts.back'));
+      expect(back.props.hitSlop).toEqual({ top: slop, bottom: slop, left: slop, right: slop });
+    },
+  );
+
+  it('names the replay button by its text and keeps the footer pictures silent', () => {
+    renderFeed({ videoData: three });
+    expect(screen.getByRole('button', { name: '처음부터 다시보기' })).toBe(
+      screen.getByTestId('shorts.replay'),
+    );
+    expectSilent('shorts.footer.thumbnail', 'shorts.footer.animation');
   });
 });

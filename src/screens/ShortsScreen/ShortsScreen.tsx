@@ -13,6 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appEvents } from '../../analytics/events';
+import { hitSlopFor } from '../../components/accessibility';
+import { t } from '../../i18n';
 import type { ShortVideo, TabStackParamList } from '../../navigation/types';
 import type { EndAnimationHandle } from './endAnimationTypes';
 import { ShortItem } from './ShortItem';
@@ -22,6 +24,7 @@ import { useWatchTime } from './useWatchTime';
 import { isNearVisible, visibleIndexOf } from './visibleIndex';
 
 const backPicture = require('../../../assets/icon/navi_back_dark.png');
+const BACK_SIZE = 32;
 
 type Layout = { x: number; y: number; width: number; height: number };
 
@@ -145,8 +148,11 @@ function BackButton() {
   return (
     <Pressable
       style={[styles.back, { top: insets.top + 8 }]}
-      hitSlop={6}
+      // 6 beyond the picture on every side, and more where that falls short of the smallest target.
+      hitSlop={hitSlopFor({ width: BACK_SIZE, height: BACK_SIZE }, 6)}
       onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel={t('back')}
       testID="shorts.back"
     >
       <Image source={backPicture} style={styles.backPicture} />
@@ -158,5 +164,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   list: { flex: 1 },
   back: { position: 'absolute', left: 12 },
-  backPicture: { width: 32, height: 32 },
+  backPicture: { width: BACK_SIZE, height: BACK_SIZE },
 });

@@ -10,6 +10,7 @@ import { track } from '../../analytics/fanout';
 import { i18n } from '../../i18n';
 import { identifySet } from '../../services/amplitude';
 import { requestTrackingPermission } from '../../services/trackingPermission';
+import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { TrackingPermissionScreen } from './TrackingPermissionScreen';
 import { bannerRatio, bannerSize } from './trackingLayout';
 
@@ -31,7 +32,7 @@ function renderPrompt(insets = { top: 0, bottom: 0, left: 0, right: 0 }) {
   );
 }
 
-const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hiddenToo).props.style);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -115,5 +116,31 @@ describe('TrackingPermissionScreen', () => {
     await act(async () => answer('granted'));
     expect(requestTrackingPermission).toHaveBeenCalledTimes(1);
     expect(track).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TrackingPermissionScreen for screen readers', () => {
+  it.each([
+    ['en', 'Next', 'We Provide Personalized\nFashion Contents'],
+    ['ko', '다음', 'Dravin은 개인화된\n패션 콘텐츠를 제공합니다.'],
+    ['ja', '次へ', '個々人に合わせた\nコンテンツを提供します'],
+  ])('in %s names the button %j and reads the title as the heading', (locale, next, title) => {
+    i18n.locale = locale;
+    renderPrompt();
+    expect(screen.getByRole('button', { name: next })).toBe(screen.getByTestId('tracking.next'));
+    expect(screen.getByRole('header')).toHaveTextContent(title, { normalizer: (text) => text });
+  });
+
+  it('keeps its pictures silent', () => {
+    renderPrompt();
+    expectSilent('tracking.banner', 'tracking.row.1.icon', 'tracking.row.2.icon', 'tracking.row.3.icon');
+  });
+
+  it('keeps the button label inside the 52-high button at the largest text it takes', () => {
+    renderPrompt();
+    const label = screen.getByText('Next');
+    const { fontSize } = StyleSheet.flatten(label.props.style);
+    expect(fontSize * 1.2 * label.props.maxFontSizeMultiplier).toBeLessThanOrEqual(52);
+    expect(flatStyle('tracking.next')).toMatchObject({ height: 52 });
   });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '../../components/accessibility';
 import { t } from '../../i18n';
 import { bannerSize, nextButtonBottom } from './trackingLayout';
 import { useTrackingNext } from './useTrackingNext';
@@ -40,14 +41,22 @@ export function TrackingPermissionScreen() {
           source={banner}
           style={[styles.banner, bannerStyle]}
           resizeMode="cover"
+          {...decorative}
           testID="tracking.banner"
         />
         <Text style={styles.subTitle}>{t('attSubTitle')}</Text>
-        <Text style={styles.title}>{t('attTitle')}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('attTitle')}
+        </Text>
         <View style={styles.list}>
           {rows.map((row, index) => (
             <View key={row.text} style={styles.row} testID={`tracking.row.${index + 1}`}>
-              <Image source={row.icon} style={styles.rowIcon} />
+              <Image
+                source={row.icon}
+                style={styles.rowIcon}
+                {...decorative}
+                testID={`tracking.row.${index + 1}.icon`}
+              />
               <Text style={styles.rowText}>{t(row.text)}</Text>
             </View>
           ))}
@@ -58,10 +67,15 @@ export function TrackingPermissionScreen() {
       <Pressable
         onPress={next}
         accessibilityRole="button"
+        accessibilityLabel={t('next')}
         style={[styles.next, { bottom: nextButtonBottom(insets.bottom) }]}
         testID="tracking.next"
       >
-        <Text style={styles.nextLabel}>{t('next')}</Text>
+        {/* The button stays 52 high, so the page's last text still scrolls clear of it: the label may
+            double, no more. */}
+        <Text style={styles.nextLabel} maxFontSizeMultiplier={2}>
+          {t('next')}
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,0 +1,17 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import { t } from '../i18n';
+
+/**
+ * Options of every screen of the root stack and the tab stacks. Headers are off unless a page asks for
+ * one; its back button is then titled in the display language, not after the route below, whose name
+ * ("BottomTab", "Detail") means nothing to the user.
+ */
+export function stackScreenOptions(): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    animation: Platform.OS === 'android' ? 'fade' : 'default',
+    headerBackTitle: t('back'),
+  };
+}
