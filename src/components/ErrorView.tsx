@@ -8,17 +8,30 @@ import { decorative, minTouchTarget } from './accessibility';
 import { ErrorIcon } from './icons/ErrorIcon';
 import { HeaderLogo } from './icons/HeaderLogo';
 
-export type ErrorViewProps = { reload: () => void };
+export type ErrorViewProps = {
+  reload: () => void;
+  /** What went wrong: a page that did not load (the default), or a screen that crashed. */
+  cause?: 'connection' | 'crash';
+};
+
+const texts = {
+  connection: { title: 'errorTitle', message: 'errorMessage' },
+  crash: { title: 'crashTitle', message: 'crashMessage' },
+} as const;
 
 const HEADER_HEIGHT = 55;
 // The wordmark's name, the same in every language.
 const BRAND = 'Dravin';
 
-/** Shown in place of a page that failed to load; its button loads the page again. */
-export function ErrorView({ reload }: ErrorViewProps) {
+/**
+ * Shown in place of a page that failed to load, or of a screen that crashed; its button loads the page
+ * again or mounts the screen anew.
+ */
+export function ErrorView({ reload, cause = 'connection' }: ErrorViewProps) {
   const insets = useSafeAreaInsets();
+  const { title, message } = texts[cause];
   // The page goes away without a sound: say what took its place.
-  useEffect(() => announce(`${t('errorTitle')}\n${t('errorMessage')}`), []);
+  useEffect(() => announce(`${t(title)}\n${t(message)}`), [title, message]);
 
   // The column stays centred in the whole view; at large text sizes it scrolls, starting below the header.
   const clearOfHeader = insets.top + HEADER_HEIGHT;
@@ -35,9 +48,9 @@ export function ErrorView({ reload }: ErrorViewProps) {
             <ErrorIcon />
           </View>
           <Text style={styles.title} accessibilityRole="header">
-            {t('errorTitle')}
+            {t(title)}
           </Text>
-          <Text style={styles.message}>{t('errorMessage')}</Text>
+          <Text style={styles.message}>{t(message)}</Text>
           <TouchableOpacity
             style={[styles.button, { minHeight: minTouchTarget() }]}
             onPress={reload}

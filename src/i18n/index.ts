@@ -5,6 +5,8 @@ export type TextKey =
   | 'errorTitle'
   | 'errorMessage'
   | 'refresh'
+  | 'crashTitle'
+  | 'crashMessage'
   | 'attSubTitle'
   | 'attTitle'
   | 'attDesc1'
@@ -25,6 +27,8 @@ const en: Table = {
   errorTitle: "There's No\nNetwork Connection",
   errorMessage: 'Please check your\nnetwork connection and try again.',
   refresh: 'Refresh',
+  crashTitle: 'Something Went\nWrong',
+  crashMessage: 'Please refresh\nand try again.',
   attSubTitle: 'To discover your style easily and accurately',
   attTitle: 'We Provide Personalized\nFashion Contents',
   attDesc1: 'Get a more accurate recommendation\nfor styling that suits your taste',
@@ -45,6 +49,8 @@ const ko: Table = {
   errorTitle: '인터넷에\n연결되지 않았어요',
   errorMessage: '인터넷 연결상태 확인 후 재시도 해주세요.',
   refresh: '새로고침',
+  crashTitle: '문제가\n발생했어요',
+  crashMessage: '새로고침 후 다시 시도해 주세요.',
   attSubTitle: '쉽고 정확한 스타일 발견을 위해',
   attTitle: 'Dravin은 개인화된\n패션 콘텐츠를 제공합니다.',
   attDesc1: '취향에 맞는 코디를 더 정확하게\n추천받을 수 있어요',
@@ -64,6 +70,8 @@ const ja: Table = {
   errorTitle: 'インターネットに\n接続できませんでした',
   errorMessage: 'インターネット接続を確認後、\nもう一度やり直してください',
   refresh: '再読み込み',
+  crashTitle: '問題が\n発生しました',
+  crashMessage: '再読み込みして、\nもう一度お試しください',
   attSubTitle: '簡単で正確なコーデ検索のため',
   attTitle: '個々人に合わせた\nコンテンツを提供します',
   attDesc1: '好みに合ったオススメコーデが\nより正確に表示されます。',

@@ -654,25 +654,18 @@ describe('containment', () => {
   });
 
   it.each([
-    [
-      'en',
-      "There's No\nNetwork Connection",
-      'Please check your\nnetwork connection and try again.',
-      'Refresh',
-    ],
-    ['ko', '인터넷에\n연결되지 않았어요', '인터넷 연결상태 확인 후 재시도 해주세요.', '새로고침'],
-    [
-      'ja',
-      'インターネットに\n接続できませんでした',
-      'インターネット接続を確認後、\nもう一度やり直してください',
-      '再読み込み',
-    ],
+    ['en', 'Something Went\nWrong', 'Please refresh\nand try again.', 'Refresh'],
+    ['ko', '문제가\n발생했어요', '새로고침 후 다시 시도해 주세요.', '새로고침'],
+    ['ja', '問題が\n発生しました', '再読み込みして、\nもう一度お試しください', '再読み込み'],
   ])('words the recovery view in the current language, %s', async (locale, title, message, button) => {
     await AsyncStorage.setItem('language', locale);
     breaks('Home');
     await start();
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    // Matched as drawn: the default matcher would fold the line breaks into spaces.
+    const exactly = { normalizer: (text: string) => text };
+    expect(screen.getByText(title, exactly)).toBeTruthy();
+    expect(screen.getByText(message, exactly)).toBeTruthy();
+    expect(screen.queryByText("There's No\nNetwork Connection", exactly)).toBeNull();
     expect(screen.getByRole('button', { name: button })).toHaveTextContent(button);
   });
 });

@@ -95,7 +95,7 @@ export function RootNavigator() {
   // A crash that no screen caught takes the stack down to the recovery screen; Refresh mounts the stack
   // again, which starts over on the tab bar. The start routing above stays: links are not routed twice.
   return (
-    <ErrorBoundary fallback={({ retry }) => <ErrorView reload={retry} />}>
+    <ErrorBoundary fallback={({ retry }) => <ErrorView reload={retry} cause="crash" />}>
       <Stack.Navigator
         initialRouteName="BottomTab"
         screenOptions={stackScreenOptions}

@@ -28,7 +28,7 @@ function CrashedScreen({ navigation, routeKey, retry }: CrashedScreenProps) {
     navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: navigation.getState().key });
   }, [closing, navigation, routeKey]);
 
-  return closing ? null : <ErrorView reload={retry} />;
+  return closing ? null : <ErrorView reload={retry} cause="crash" />;
 }
 
 type ScreenLayoutProps = {
