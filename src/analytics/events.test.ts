@@ -1,9 +1,10 @@
 import { appEvents } from './events';
 import { track } from './fanout';
+import { trackedEvents } from '../test/trackedEvents';
 
 jest.mock('./fanout', () => ({ track: jest.fn(async () => undefined) }));
 
-const sent = () => (track as jest.Mock).mock.calls.map(([text]) => JSON.parse(text as string));
+const sent = trackedEvents;
 
 describe('appEvents', () => {
   beforeEach(() => (track as jest.Mock).mockClear());

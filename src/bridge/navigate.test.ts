@@ -1,4 +1,4 @@
-import { mockCommands } from './mockCommands';
+import { mockCommands } from '../test/mockCommands';
 import { navigate } from './navigate';
 
 function run(params: unknown, { webCanGoBack = false, canGoBack = false, withWebView = true } = {}) {

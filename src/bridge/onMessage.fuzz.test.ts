@@ -5,7 +5,7 @@ import { captureException } from '../services/crashReporter';
 import * as haptics from '../services/haptics';
 import * as storeReview from '../services/storeReview';
 import { seededRandom } from '../test/random';
-import { mockCommands } from './mockCommands';
+import { mockCommands } from '../test/mockCommands';
 import { receivePageMessage } from './onMessage';
 
 jest.mock('../analytics/fanout', () => ({

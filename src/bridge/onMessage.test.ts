@@ -2,7 +2,7 @@ import { track } from '../analytics/fanout';
 import { log } from '../log';
 import { captureException } from '../services/crashReporter';
 import { clearMessageLog, readMessageLog, subscribeMessageLog } from './messageLog';
-import { mockCommands } from './mockCommands';
+import { mockCommands } from '../test/mockCommands';
 import { onMessage, receivePageMessage } from './onMessage';
 
 jest.mock('../analytics/fanout', () => ({

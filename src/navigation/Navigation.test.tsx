@@ -21,6 +21,7 @@ import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
 import { TabList } from './tabList';
 import type { NavigationCommands } from './types';
+import { trackedEvents } from '../test/trackedEvents';
 
 // Every screen is a probe: it shows its route and hands its command set to the test. A probe whose
 // route is in `mockBroken` throws while it renders, as a broken screen would.
@@ -194,7 +195,7 @@ describe('tab bar', () => {
     await press('Explore');
     expect(current()).toMatchObject({ name: 'Explore', params: { path: '/searchV4' } });
     expect(lightImpact).toHaveBeenCalledTimes(2);
-    expect(jest.mocked(track).mock.calls.map(([event]) => JSON.parse(event))).toEqual([
+    expect(trackedEvents()).toEqual([
       { eventName: 'click bottom tab', eventProperties: { value: 'Explore' } },
       { eventName: 'click bottom tab', eventProperties: { value: 'Explore' } },
     ]);

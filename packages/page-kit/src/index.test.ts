@@ -4,7 +4,7 @@ import {
   setUserId as fanSetUserId,
   track as fanTrack,
 } from '../../../src/analytics/fanout';
-import { mockCommands } from '../../../src/bridge/mockCommands';
+import { mockCommands } from '../../../src/test/mockCommands';
 import { onMessage } from '../../../src/bridge/onMessage';
 import type { HeaderOptions as AppHeaderOptions, NavigateCommand } from '../../../src/bridge/schemas';
 import type { ShortVideo as AppShortVideo } from '../../../src/navigation/types';

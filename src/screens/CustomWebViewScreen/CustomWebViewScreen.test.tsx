@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
-import { track } from '../../analytics/fanout';
 import { BackIcon } from '../../components/icons/BackIcon';
 import { CloseIcon } from '../../components/icons/CloseIcon';
 import { i18n } from '../../i18n';
@@ -13,6 +12,7 @@ import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
 import { addScreenshotListener } from '../../services/screenshots';
 import { contrastRatio } from '../../test/accessibility';
 import { CustomWebViewScreen } from './CustomWebViewScreen';
+import { trackedEvents } from '../../test/trackedEvents';
 
 // One handle for every render, so a test can see which web-view operations the screen called.
 const mockHandle = {
@@ -62,7 +62,6 @@ function renderViewer() {
 const webView = () => screen.getByTestId('customwebview.webview');
 const report = (nativeEvent: { url: string; title?: string; canGoBack: boolean }) =>
   act(() => webView().props.onLoadProgress({ nativeEvent: { loading: false, progress: 1, ...nativeEvent } }));
-const trackedEvents = () => jest.mocked(track).mock.calls.map(([text]) => JSON.parse(text));
 
 // The hardware-back handlers registered and not yet removed, newest last; like the platform, a press
 // goes to the newest first and stops at the first that consumes it.

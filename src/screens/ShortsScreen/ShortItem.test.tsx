@@ -7,7 +7,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
-import { track } from '../../analytics/fanout';
 import { vibrate } from '../../bridge/vibrate';
 import { i18n } from '../../i18n';
 import type { ShortVideo } from '../../navigation/types';
@@ -15,6 +14,7 @@ import { openExternalUrl } from '../../services/linking';
 import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { AnimatedLike } from './AnimatedLike';
 import { ShortItem } from './ShortItem';
+import { trackedEvents } from '../../test/trackedEvents';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
 jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
@@ -52,7 +52,7 @@ function renderPage(playing = true) {
 // The player is hidden from screen readers, as is a screen under another one; it still plays or not.
 const player = () => screen.getByTestId('youtube-player', hiddenToo);
 const plays = () => player().props.play;
-const events = () => jest.mocked(track).mock.calls.map(([text]) => JSON.parse(text));
+const events = trackedEvents;
 const bursts = () => screen.queryAllByTestId(/^shorts\.burst\./).length;
 
 // Under Jest, Animated finishes every animation at once; this stands in for the native driver and

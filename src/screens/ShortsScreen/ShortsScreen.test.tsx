@@ -13,6 +13,7 @@ import type { ShortVideo } from '../../navigation/types';
 import { setStatusBarBackground, setStatusBarStyle } from '../../services/systemBars';
 import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { ShortsScreen } from './ShortsScreen';
+import { trackedEvents } from '../../test/trackedEvents';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
 jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
@@ -53,7 +54,7 @@ function renderFeed(params: { videoData?: unknown } | undefined) {
   return navigation;
 }
 
-const events = () => jest.mocked(track).mock.calls.map(([text]) => JSON.parse(text));
+const events = trackedEvents;
 const viewed = () => events().filter((event) => event.eventName === 'View Video');
 const view = (id: string, ms: number) => ({
   eventName: 'View Video',

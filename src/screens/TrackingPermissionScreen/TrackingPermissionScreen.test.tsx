@@ -13,6 +13,7 @@ import { requestTrackingPermission } from '../../services/trackingPermission';
 import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { TrackingPermissionScreen } from './TrackingPermissionScreen';
 import { bannerRatio, bannerSize } from './trackingLayout';
+import { trackedEvents } from '../../test/trackedEvents';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
 
@@ -83,7 +84,7 @@ describe('TrackingPermissionScreen', () => {
       jest.mocked(requestTrackingPermission).mockResolvedValueOnce(status);
       renderPrompt();
       await act(async () => fireEvent.press(screen.getByTestId('tracking.next')));
-      expect(jest.mocked(track).mock.calls.map(([text]) => JSON.parse(text))).toEqual([
+      expect(trackedEvents()).toEqual([
         { eventName: 'tracking Modal Close', eventProperties: { Permission: status } },
       ]);
       expect(identifySet).toHaveBeenCalledWith([['trackingPermission', status]]);
