@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { liveTabLabels } from '../devservice/tabs';
 import {
+  followLink,
   type Harness,
   newPhone,
   openApp,
@@ -163,8 +164,7 @@ describe('accessibility of the native screens (axe, WCAG 2.1 A and AA)', () => {
     const { context, page } = await newPhone(h);
     await openHome(h, page);
     assert.equal(await visibleWebViewFrame(page).getAttribute('title'), 'Home · Dravin');
-    await visibleWebView(page).locator('#link-inplace').click();
-    await waitForPage(page, '/posts/10');
+    await followLink(page, 'link-inplace', '/posts/10');
     assert.equal(await visibleWebViewFrame(page).getAttribute('title'), 'Post 10 · Dravin');
     await context.close();
   });

@@ -3,12 +3,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  followLink,
   newPhone,
   openApp,
   pressControl,
   readOutbox,
   setUpHarness,
-  visibleWebView,
   waitFor,
   waitForPage,
 } from './support/harness';
@@ -27,8 +27,7 @@ describe('the back button from the keyboard', () => {
     await waitForPage(page, '/');
     await pressControl(page, 'msg-push-webview');
     await waitForPage(page, '/posts/2');
-    await visibleWebView(page).locator('#link-inplace').click();
-    await waitForPage(page, '/posts/10');
+    await followLink(page, 'link-inplace', '/posts/10');
 
     // Focus is inside the page: its script hands the key on.
     await page.keyboard.press('Escape');

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { addToCartProperties, malformedMessages } from '../devservice/controls';
 import {
+  followLink,
   newPhone,
   openApp,
   type OutboxEntry,
@@ -106,8 +107,7 @@ describe('page messages', () => {
     const { context, page } = await newPhone(h);
     await openApp(h, page);
     await waitForPage(page, '/');
-    await visibleWebView(page).locator('#link-malformed').click();
-    await waitForPage(page, '/malformed');
+    await followLink(page, 'link-malformed', '/malformed');
     const before = analyticsCalls(await readOutbox(page)).length;
     await pressControl(page, 'msg-bad-all');
     await pressControl(page, 'msg-bad-bypass');

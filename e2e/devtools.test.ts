@@ -3,14 +3,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  PHONE,
+  followLink,
   newPhone,
   openApp,
+  PHONE,
   pressControl,
   readOutbox,
   screenshot,
   setUpHarness,
-  visibleWebView,
   waitFor,
   waitForPage,
 } from './support/harness';
@@ -47,8 +47,7 @@ describe('the live inspector', () => {
       () => readOutbox(page),
       (records) => records.some((r) => r.service === 'amplitude' && r.args[0] === 'add to cart'),
     );
-    await visibleWebView(page).locator('#link-malformed').click();
-    await waitForPage(page, '/malformed');
+    await followLink(page, 'link-malformed', '/malformed');
     await pressControl(page, 'msg-bad-no-payload');
 
     await page.getByTestId('inspector.toggle').click();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { videoData } from '../devservice/videos';
 import {
+  followLink,
   type MessageEntry,
   newPhone,
   openApp,
@@ -11,7 +12,6 @@ import {
   readMessages,
   screenshot,
   setUpHarness,
-  visibleWebView,
   WAIT,
   waitFor,
   waitForPage,
@@ -41,8 +41,7 @@ describe('a hostile page', () => {
     const { context, page } = await newPhone(h);
     await openApp(h, page);
     await waitForPage(page, '/');
-    await visibleWebView(page).locator('#link-hostile').click();
-    await waitForPage(page, '/hostile');
+    await followLink(page, 'link-hostile', '/hostile');
 
     // Null entries: the feed opens with the one video it can show.
     assert.deepEqual(await send(page, 'hostile-shorts-nulls'), {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  followLink,
   newPhone,
   openApp,
   pressControl,
@@ -85,8 +86,7 @@ describe('pages push, pop and leave the app', () => {
     await screenshot(page, 'viewer');
     await page.getByTestId('customwebview.close').click();
     await waitForPage(page, '/');
-    await visibleWebView(page).locator('#link-inplace').click();
-    await waitForPage(page, '/posts/10');
+    await followLink(page, 'link-inplace', '/posts/10');
     await context.close();
   });
 });

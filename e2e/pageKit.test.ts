@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  followLink,
   newPhone,
   openApp,
   pressControl,
@@ -20,8 +21,7 @@ describe('a page written with the page kit', () => {
     const { context, page } = await newPhone(h);
     await openApp(h, page);
     await waitForPage(page, '/');
-    await visibleWebView(page).locator('#link-kit').click();
-    await waitForPage(page, '/kit');
+    await followLink(page, 'link-kit', '/kit');
 
     const status = visibleWebView(page).locator('#kit-status');
     await status.filter({ hasText: /^in app, version \d+\.\d+\.\d+$/ }).waitFor({ timeout: WAIT });

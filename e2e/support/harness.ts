@@ -138,6 +138,12 @@ export async function waitForPage(page: Page, pathName: string, timeout = WAIT):
   await visibleWebView(page).locator(`#page-heading[data-path="${pathName}"]`).waitFor({ timeout });
 }
 
+/** Follows a link of the stand-in page on screen and waits for the page it leads to. */
+export async function followLink(page: Page, id: string, pathName: string): Promise<void> {
+  await visibleWebView(page).locator(`#${id}`).click();
+  await waitForPage(page, pathName);
+}
+
 /** Presses a control of the stand-in page once the page's script has attached its handler. */
 export async function pressControl(page: Page, id: string): Promise<void> {
   const frame = visibleWebView(page);
