@@ -1,9 +1,9 @@
+import { isSameOrigin } from '../address';
 import { log } from '../log';
 import { isValidMessageSpec } from './envelope';
 import { handleReceiveMessage } from './handleReceiveMessage';
 import { recordMessage } from './messageLog';
 import { navigate } from './navigate';
-import { isSameOrigin } from './origin';
 import type { BridgeContext, MessageOutcome, PageMessageEvent } from './types';
 
 /**

@@ -1,6 +1,8 @@
 // Builds the typed configuration from environment variables. Pure: used by app.config.ts at build
 // time and by the app at run time (from the manifest's extra), so both read the same rules.
 
+import { readAddress } from '../address';
+
 export type SplashResizeMode = 'contain' | 'cover' | 'native';
 
 export type AppConfig = {
@@ -61,12 +63,8 @@ export class ConfigError extends Error {}
 const splashModes: readonly SplashResizeMode[] = ['contain', 'cover', 'native'];
 
 function checkAddress(name: string, value: string, production: boolean): string {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new ConfigError(`${name} must be an absolute address, got "${value}"`);
-  }
+  const url = readAddress(value);
+  if (url === null) throw new ConfigError(`${name} must be an absolute address, got "${value}"`);
   if (production && url.protocol !== 'https:') {
     throw new ConfigError(`${name} must use https in a production build, got "${value}"`);
   }

@@ -1,16 +1,13 @@
 // The rules behind the navigation commands, over a stack's routes (bottom first, shown route last).
 
+import { pathWithoutQuery } from '../address';
+
 export type RouteLike = { name: string; params?: object | undefined };
 
 export type PushPlan =
   { kind: 'back' } | { kind: 'none' } | { kind: 'push'; name: string; params: Record<string, unknown> };
 
 const pushRouteByScreenType: Record<string, string> = { webview: 'Detail', global: 'StackDetail' };
-
-export function pathWithoutQuery(path: string): string {
-  const at = path.indexOf('?');
-  return at === -1 ? path : path.slice(0, at);
-}
 
 function pathOf(route: RouteLike | undefined): string | undefined {
   const path = (route?.params as { path?: unknown } | undefined)?.path;

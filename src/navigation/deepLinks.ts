@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { readAddress } from '../address';
 import type { TabEntry } from './tabList';
 import { tabRouteName } from './tabList';
 
@@ -18,22 +19,22 @@ function encodeQuery(params: URLSearchParams): string {
 export const deepLinkSchema = v.pipe(
   v.string(),
   v.nonEmpty(),
-  v.check((link) => {
-    try {
-      new URL(link.replace('drv://', 'https://'));
-      return true;
-    } catch {
-      return false;
-    }
-  }, 'not a URL'),
+  v.check((link) => readLink(link) !== null, 'not a URL'),
 );
+
+// A link of the app's scheme is read as a web address, so its path and query follow the web's rules
+// and both kinds of link give the same path.
+function readLink(link: string): URL | null {
+  return readAddress(link.replace('drv://', 'https://'));
+}
 
 /**
  * Where a link of the app's scheme or of the web site leads. The segment after "drv://" is read as a
  * host and dropped. Throws when the link is not a URL at all.
  */
 export function parseDeepLink(link: string, tabs: readonly TabEntry[]): DeepLinkTarget {
-  const url = new URL(link.replace('drv://', 'https://'));
+  const url = readLink(link);
+  if (url === null) throw new TypeError(`Not a link: ${link}`);
   const bare = url.pathname.replace(/^\//, '');
   const path = `/${bare}${encodeQuery(url.searchParams)}`;
   // Only the second tab is a deep-link target; with fewer tabs every link opens a detail page.

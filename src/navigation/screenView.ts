@@ -1,5 +1,5 @@
+import { joinAddress, pathWithoutQuery } from '../address';
 import { logScreenView } from '../services/screenViews';
-import { pathWithoutQuery } from './commands';
 
 export type ScreenView = { screen_name: string; screen_class: string };
 
@@ -14,7 +14,10 @@ export function screenViewFor(route: FocusedRoute | undefined, serviceUrl: strin
   if (webRoutes.has(route.name)) {
     // A web route without a path names no page; nothing is sent for it.
     if (typeof params.path !== 'string') return undefined;
-    return { screen_name: `${serviceUrl}${pathWithoutQuery(params.path)}`, screen_class: 'Page viewed' };
+    return {
+      screen_name: joinAddress(serviceUrl, pathWithoutQuery(params.path)),
+      screen_class: 'Page viewed',
+    };
   }
   if (route.name === 'CustomWebView' && typeof params.url === 'string') {
     return { screen_name: params.url, screen_class: 'click product' };

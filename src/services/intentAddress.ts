@@ -1,4 +1,7 @@
 // Reads an Android intent address: intent://<rest>#Intent;scheme=<s>;package=<p>;S.browser_fallback_url=<u>;end
+// Cut as text, the way Android reads it: its fields are not a URL's parts, and <rest> is passed on as written.
+
+import { isSchemeName } from '../address';
 
 export type IntentAddress = {
   /** The address the intent points at (scheme + "://" + rest), when it names a scheme. */
@@ -28,8 +31,7 @@ export function parseIntentAddress(url: string): IntentAddress {
   const rest = head.startsWith('intent://') ? head.slice('intent://'.length) : null;
   const encodedFallback = fields.get('S.browser_fallback_url');
   return {
-    target:
-      scheme && /^[A-Za-z][A-Za-z0-9+.-]*$/.test(scheme) && rest !== null ? `${scheme}://${rest}` : null,
+    target: scheme !== undefined && isSchemeName(scheme) && rest !== null ? `${scheme}://${rest}` : null,
     fallbackUrl: encodedFallback === undefined ? null : decode(encodedFallback),
   };
 }

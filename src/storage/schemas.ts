@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { parseOrigin } from '../bridge/origin';
+import { webOrigin } from '../address';
 import { storageKeys } from './keys';
 
 // The store outlives every build of the app, and anything may have written it: each text is checked
@@ -15,7 +15,7 @@ export const storedTextSchemas = {
   // Web views load from it and the bridge trusts its origin: only an http(s) address with a host counts.
   [storageKeys.customBaseUrl]: v.pipe(
     nonEmptyText,
-    v.check((text) => parseOrigin(text) !== null, 'not an http(s) address'),
+    v.check((text) => webOrigin(text) !== null, 'not an http(s) address'),
   ),
 } as const;
 

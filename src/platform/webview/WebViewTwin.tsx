@@ -15,6 +15,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './types';
 
+import { originOf } from '../../address';
 // Named in full: this file runs only in the browser, but is also checked as phones resolve modules.
 import { pressHardwareBack } from '../../services/hardwareBack.web';
 import { installInspector } from '../devtools';
@@ -23,7 +24,6 @@ import {
   frameName,
   isBridgeMessage,
   navigationState,
-  originOf,
   type FrameMessage,
   type NavigationState,
 } from './frameProtocol';

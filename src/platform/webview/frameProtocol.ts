@@ -35,15 +35,6 @@ export function isBridgeMessage(value: unknown): value is FrameMessage {
   );
 }
 
-export function originOf(address: string): string | null {
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
-
 /** The frame's name carries the view's settings, readable by the page script before the page's own scripts. */
 export function frameName(settings: { userAgentSuffix?: string }): string {
   return `drv-webview:${JSON.stringify(settings)}`;

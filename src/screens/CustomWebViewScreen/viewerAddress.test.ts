@@ -9,6 +9,8 @@ describe('viewer addresses', () => {
     ['https://outside.example?q=1', 'outside.example', ''],
     ['http://[::1]:4700/p', '[::1]', 'p'],
     ['about:blank', '', 'blank'],
+    ['https://outside.example//x', 'outside.example', '/x'],
+    ['not an address', '', ''],
   ])('%s has host %j and path %j', (url, host, path) => {
     expect(parseAddress(url)).toEqual({ host, path });
   });

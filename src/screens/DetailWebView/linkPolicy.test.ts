@@ -1,4 +1,4 @@
-import { isWebAddress, linkPolicy, viewerAddress } from './linkPolicy';
+import { linkPolicy, viewerAddress } from './linkPolicy';
 
 const chat = 'chat.localhost';
 const site = 'http://localhost:4700';
@@ -83,17 +83,5 @@ describe('viewerAddress', () => {
     ['https://a.test/p?drv-custom-tab=x=y&b', 'https://a.test/p?b'],
   ])('%s gives %s', (url, expected) => {
     expect(viewerAddress(url)).toBe(expected);
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://a.test', true],
-    ['http://a.test', true],
-    ['market://details?id=x', false],
-    ['HTTPS://a.test', false],
-    [null, false],
-  ])('%s → %s', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
   });
 });

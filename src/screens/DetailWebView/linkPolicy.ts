@@ -1,5 +1,7 @@
 // Where a navigation the web view is about to start should go. Every test is exact and case-sensitive.
 
+import { loadsInPlace } from '../../address';
+
 export type LinkDecision =
   | { kind: 'load' }
   | { kind: 'viewer'; url: string }
@@ -9,7 +11,7 @@ export type LinkDecision =
 const customTabMark = 'drv-custom-tab';
 
 export function linkPolicy(url: string, platform: string, chatDomain: string): LinkDecision {
-  if (url.startsWith('http://') || url.startsWith('https://') || url.startsWith('about:blank')) {
+  if (loadsInPlace(url)) {
     // An empty domain setting would match every address.
     if (url.includes(customTabMark) || (chatDomain !== '' && url.includes(chatDomain))) {
       return { kind: 'viewer', url: viewerAddress(url) };
@@ -20,7 +22,10 @@ export function linkPolicy(url: string, platform: string, chatDomain: string): L
   return { kind: 'system', url };
 }
 
-/** The address the external viewer opens: the query less its "drv-custom-tab" pieces, nothing past a second "?". */
+/**
+ * The address the external viewer opens: the query less its "drv-custom-tab" pieces, nothing past a second
+ * "?". Cut as text: a fragment goes with the piece it ends, which URLSearchParams would not keep apart.
+ */
 export function viewerAddress(url: string): string {
   const [base = '', query = ''] = url.split('?');
   const kept = query
@@ -28,9 +33,4 @@ export function viewerAddress(url: string): string {
     .filter((piece) => piece.split('=')[0] !== customTabMark)
     .join('&');
   return kept === '' ? base : `${base}?${kept}`;
-}
-
-/** True for an address the viewer may open: one that begins with "http://" or "https://". */
-export function isWebAddress(url: string | null | undefined): url is string {
-  return typeof url === 'string' && (url.startsWith('http://') || url.startsWith('https://'));
 }

@@ -1,5 +1,4 @@
-import { pathWithoutQuery } from '../../navigation/commands';
-import { pageAddress, resolvePageAddress, userAgentSuffix, versionScript } from './pageContract';
+import { resolvePageAddress, userAgentSuffix, versionScript } from './pageContract';
 
 describe('userAgentSuffix', () => {
   it.each([
@@ -29,22 +28,6 @@ describe('versionScript', () => {
       expect(result).toBe(true);
     },
   );
-});
-
-describe('page address', () => {
-  it('puts nothing between base and path', () => {
-    expect(pageAddress('http://localhost:4700', 'posts?x=1')).toBe('http://localhost:4700posts?x=1');
-    expect(pageAddress('http://localhost:4700', '')).toBe('http://localhost:4700');
-  });
-
-  it.each([
-    ['/posts/1?from=feed', '/posts/1'],
-    ['/a', '/a'],
-    ['', ''],
-    ['?x', ''],
-  ])('path without query of %p', (path, expected) => {
-    expect(pathWithoutQuery(path)).toBe(expected);
-  });
 });
 
 describe('resolvePageAddress', () => {

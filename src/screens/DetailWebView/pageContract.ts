@@ -1,12 +1,8 @@
 // What the service's pages rely on: their address, the user-agent suffix and the injected scripts.
 
-import { isSameOrigin } from '../../bridge/origin';
+import { isSameOrigin, joinAddress } from '../../address';
 
 export type Insets = { top: number; bottom: number };
-
-export function pageAddress(base: string, path: string): string {
-  return base + path;
-}
 
 export type ResolvedPage = { address: string; refused: boolean };
 
@@ -18,7 +14,7 @@ export const REFUSED_PAGE = 'about:blank';
  * so a path such as "@other.example/x" or ".other.example/" would otherwise name another host.
  */
 export function resolvePageAddress(base: string, path: string): ResolvedPage {
-  const address = pageAddress(base, path);
+  const address = joinAddress(base, path);
   return isSameOrigin(address, base) ? { address, refused: false } : { address: REFUSED_PAGE, refused: true };
 }
 

@@ -1,6 +1,8 @@
 // Android pull-to-refresh: the control works only near the page top on pages that allow it, and
 // the spinner goes after a fixed time whether or not the load has finished.
 
+import { readAddress } from '../../address';
+
 const nearTopLimit = 10;
 const spinnerMs = 500;
 
@@ -16,14 +18,12 @@ function isNearTop(offsetY: number): boolean {
   return offsetY < nearTopLimit;
 }
 
-/** False only when the query has "android-ptr" with the value "false", exactly. */
+/**
+ * False only when the query has "android-ptr=false" as one of its pieces, exactly as written (so no
+ * decoding by URLSearchParams). A "?" inside the fragment (hash routes) starts no query.
+ */
 export function pageAllowsRefresh(url: string): boolean {
-  // A "?" inside the fragment (hash routes) starts no query.
-  const hashAt = url.indexOf('#');
-  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
-  const queryStart = beforeHash.indexOf('?');
-  if (queryStart < 0) return true;
-  const query = beforeHash.slice(queryStart + 1);
+  const query = readAddress(url)?.search.slice(1) ?? '';
   return !query.split('&').some((piece) => piece === 'android-ptr=false');
 }
 

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hostName, isWebAddress, pathWithoutQuery } from '../../address';
 import { appEvents } from '../../analytics/events';
-import { hostName } from '../../bridge/origin';
 import { receivePageMessage } from '../../bridge/onMessage';
 import { checkHeaderOptions, describeLeftOut, headerOptionsLeftOut } from '../../bridge/schemas';
 import { addresses, appConfig } from '../../config';
 import { t } from '../../i18n';
 import { log } from '../../log';
-import { pathWithoutQuery } from '../../navigation/commands';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
 import type {
   ShouldStartLoadRequest,
@@ -29,7 +28,7 @@ import { addScreenshotListener } from '../../services/screenshots';
 import { showShortToast } from '../../services/systemToast';
 import { readCustomBaseUrl } from '../../storage/serviceBaseUrl';
 import { createBackPressHandler } from './backPress';
-import { isWebAddress, linkPolicy } from './linkPolicy';
+import { linkPolicy } from './linkPolicy';
 import { resolvePageAddress, scrollToTopScript, userAgentSuffix, versionScript } from './pageContract';
 import { createRefreshController, initialRefreshState, refreshEnabled } from './refresh';
 import { useTabRepress } from './useTabRepress';

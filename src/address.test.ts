@@ -1,0 +1,238 @@
+import {
+  hostName,
+  isSameOrigin,
+  isSchemeName,
+  isWebAddress,
+  joinAddress,
+  loadsInPlace,
+  originOf,
+  pathWithoutQuery,
+  readAddress,
+  webOrigin,
+} from './address';
+
+describe('the global URL', () => {
+  // Address rules tested here must be the phones' rules: Expo's runtime installs this URL there.
+  it.each([
+    ['URL', () => URL, () => require('expo/src/winter/url').URL],
+    ['URLSearchParams', () => URLSearchParams, () => require('expo/src/winter/url').URLSearchParams],
+    ['URL', () => URL, () => require('whatwg-url-minimum').URL],
+    ['URLSearchParams', () => URLSearchParams, () => require('whatwg-url-minimum').URLSearchParams],
+  ])('%s is the one Expo installs on phones', (_name, global, installed) => {
+    expect(global()).toBe(installed());
+  });
+
+  it("is not Node's", () => {
+    expect(URL).not.toBe(require('node:url').URL);
+  });
+});
+
+describe('readAddress', () => {
+  it.each([
+    ['http://localhost:4700/a?b=1#c', 'http://localhost:4700/a?b=1#c'],
+    ['HTTPS://Shop.Test:443/A', 'https://shop.test/A'],
+    ['  http://a.test/ ', 'http://a.test/'],
+    ['http://a.test//x', 'http://a.test//x'],
+    ['https://a.test/a b', 'https://a.test/a%20b'],
+    ['drv://open/p', 'drv://open/p'],
+    ['about:blank', 'about:blank'],
+    ['mailto:help@example.com', 'mailto:help@example.com'],
+  ])('reads %j as %s', (text, href) => {
+    expect(readAddress(text)?.href).toBe(href);
+  });
+
+  it.each([
+    ['the empty text', ''],
+    ['a relative path', '/posts/1'],
+    ['a host without scheme', 'stg.dravin.example'],
+    ['an address without scheme', '//a.test/x'],
+    ['a space in the host', 'http://a b/'],
+    ['a port past 65535', 'http://a.test:65536/'],
+    ['a number', 4700],
+    ['null', null],
+    ['undefined', undefined],
+    ['an object', { href: 'http://a.test/' }],
+  ])('gives null for %s', (_case, text) => {
+    expect(readAddress(text)).toBeNull();
+  });
+});
+
+describe('isSameOrigin', () => {
+  const service = 'http://localhost:4700';
+
+  it.each([
+    ['the service page', 'http://localhost:4700/posts/1?x=1#top', true],
+    ['the origin alone (Android reports the sender origin)', 'http://localhost:4700', true],
+    ['upper-case scheme and host', 'HTTP://LocalHost:4700/', true],
+    ['another host', 'http://127.0.0.1:4700/', false],
+    ['another port', 'http://localhost:4701/', false],
+    ['no port', 'http://localhost/', false],
+    ['another scheme', 'https://localhost:4700/', false],
+    ['an iframe of another origin', 'https://ads.example.com/frame.html', false],
+    ['user info that looks like the host', 'http://localhost:4700@evil.test/', false],
+    ['the port only in the query', 'http://localhost/?p=:4700', false],
+    ['a back slash before the host', 'http:\\\\evil.test\\@localhost:4700', false],
+    ['the host as a prefix', 'http://localhost:4700.evil.test/', false],
+    ['about:blank', 'about:blank', false],
+    ['a data address', 'data:text/html,<p>localhost:4700</p>', false],
+    ['the empty text', '', false],
+  ])('%s', (_case, sender, same) => {
+    expect(isSameOrigin(sender, service)).toBe(same);
+  });
+
+  it('treats default ports as absent', () => {
+    expect(isSameOrigin('https://shop.test:443/a', 'https://shop.test')).toBe(true);
+    expect(isSameOrigin('http://shop.test:80', 'http://shop.test/')).toBe(true);
+    expect(isSameOrigin('https://shop.test:80', 'https://shop.test')).toBe(false);
+  });
+
+  it('rejects hosts it cannot compare exactly', () => {
+    expect(webOrigin('http://loc%61lhost:4700/')).toBeNull();
+    expect(webOrigin('http://localhost:99999/')).toBeNull();
+    expect(webOrigin('http://')).toBeNull();
+    // Browsers skip extra slashes after a web scheme, and so does the parser.
+    expect(webOrigin('http:///a')).toEqual({ scheme: 'http', host: 'a', port: '' });
+  });
+
+  it('never matches two addresses that have no web origin', () => {
+    expect(isSameOrigin('about:blank', 'about:blank')).toBe(false);
+    expect(isSameOrigin('drv://open', 'drv://open')).toBe(false);
+  });
+});
+
+describe('webOrigin', () => {
+  it.each([
+    ['http://localhost:4700/a', { scheme: 'http', host: 'localhost', port: '4700' }],
+    ['HTTPS://WWW.Dravin.Example/A', { scheme: 'https', host: 'www.dravin.example', port: '' }],
+    ['https://a.test:0443/', { scheme: 'https', host: 'a.test', port: '' }],
+    ['https://a.test:80/', { scheme: 'https', host: 'a.test', port: '80' }],
+    ['http://user:p%40ss@a.test/', { scheme: 'http', host: 'a.test', port: '' }],
+    ['http://a@b@c.test/', { scheme: 'http', host: 'c.test', port: '' }],
+    ['http://[::1]:4700/p', { scheme: 'http', host: '[::1]', port: '4700' }],
+    ['http://a.test//evil.test/', { scheme: 'http', host: 'a.test', port: '' }],
+    ['\t http://a.te\nst/ ', { scheme: 'http', host: 'a.test', port: '' }],
+    ['http://a.test?x=%C3%BC', { scheme: 'http', host: 'a.test', port: '' }],
+  ])('%j has the origin %j', (address, origin) => {
+    expect(webOrigin(address)).toEqual(origin);
+  });
+
+  it.each([
+    ['another scheme', 'ftp://files.example/'],
+    ['an app scheme', 'drv://open/a'],
+    ['a script', 'javascript:alert(1)'],
+    ['a file', 'file:///data/app'],
+    ['no scheme', 'stg.dravin.example'],
+    ['the empty text', ''],
+    ['a space in the host', 'http://a b.test/'],
+    ['an escaped host', 'http://a%2Eb.test/'],
+    ['an escaped host after user info', 'http://a%40b@c%2Etest/'],
+    ['a non-ASCII host', 'http://bücher.example/'],
+    ['a port that is not a number', 'http://a.test:x/'],
+  ])('is null for %s', (_case, address) => {
+    expect(webOrigin(address)).toBeNull();
+  });
+});
+
+describe('hostName', () => {
+  it.each([
+    ['http://localhost:4700', 'localhost'],
+    ['https://www.Dravin.test/a?b', 'www.dravin.test'],
+    ['not an address', ''],
+  ])('%s → %p', (address, host) => {
+    expect(hostName(address)).toBe(host);
+  });
+});
+
+describe('originOf', () => {
+  it.each([
+    ['http://localhost:4700/a?b#c', 'http://localhost:4700'],
+    ['HTTPS://A.Test:443/', 'https://a.test'],
+    ['http://user@a.test:8080', 'http://a.test:8080'],
+    ['about:blank', null],
+    ['data:text/html,x', null],
+    ['drv://open', null],
+    ['/relative', null],
+    ['', null],
+  ])('%j → %p', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+});
+
+describe('joinAddress', () => {
+  it('puts nothing between base and path', () => {
+    expect(joinAddress('http://localhost:4700', 'posts?x=1')).toBe('http://localhost:4700posts?x=1');
+    expect(joinAddress('http://localhost:4700', '')).toBe('http://localhost:4700');
+  });
+
+  it('keeps the base path and slashes as they are', () => {
+    expect(joinAddress('https://a.test/shop', '/x')).toBe('https://a.test/shop/x');
+    expect(joinAddress('https://a.test/', '/x')).toBe('https://a.test//x');
+  });
+});
+
+describe('pathWithoutQuery', () => {
+  it.each([
+    ['/posts/1?from=feed', '/posts/1'],
+    ['/a', '/a'],
+    ['', ''],
+    ['?x', ''],
+    ['posts', 'posts'],
+    ['/a/../b?x', '/a/../b'],
+    ['/a#top', '/a#top'],
+    ['/a?x?y', '/a'],
+  ])('path without query of %p', (path, expected) => {
+    expect(pathWithoutQuery(path)).toBe(expected);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://a.test', true],
+    ['http://a.test', true],
+    ['market://details?id=x', false],
+    ['HTTPS://a.test', false],
+    [null, false],
+    [undefined, false],
+    ['', false],
+    [' https://a.test', false],
+    ['https:a.test', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('loadsInPlace', () => {
+  it.each([
+    ['http://a.test', true],
+    ['https://a.test/x', true],
+    ['about:blank', true],
+    ['about:blank#x', true],
+    ['about:srcdoc', false],
+    ['HTTP://a.test', false],
+    ['httpx://a.test', false],
+    ['tel:0212345678', false],
+    ['', false],
+  ])('%s → %s', (url, expected) => {
+    expect(loadsInPlace(url)).toBe(expected);
+  });
+});
+
+describe('isSchemeName', () => {
+  it.each([
+    ['zxing', true],
+    ['https', true],
+    ['HTTP', true],
+    ['a+b.c-d', true],
+    ['x1', true],
+    ['', false],
+    ['1x', false],
+    ['java script', false],
+    [' zxing', false],
+    ['zx\ting', false],
+    ['a:b', false],
+    ['a/b', false],
+    ['ü', false],
+  ])('%j → %s', (text, expected) => {
+    expect(isSchemeName(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,91 @@
+// The app's address rules, over the global URL. That is a WHATWG URL on every platform: Expo's
+// runtime installs whatwg-url-minimum on phones (Jest runs the same one), and browsers have their own.
+
+/** The address as the URL parser reads it; null for anything that is not an absolute address. */
+export function readAddress(text: unknown): URL | null {
+  if (typeof text !== 'string') return null;
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+export type WebOrigin = { scheme: 'http' | 'https'; host: string; port: string };
+
+// The phones' URL leaves out IDNA: "bücher.example" stays Unicode there while a web view reports
+// "xn--bcher-kva.example", and an escape such as "loc%61lhost" may spell either. Hosts written so are
+// refused rather than compared; no service host is. The authority ends where the parser ends it.
+function hostIsWrittenPlainly(address: string): boolean {
+  const authority = /^[^:]*:[/\\]*([^/\\?#]*)/.exec(address.replace(/[\t\n\r]/g, ''))?.[1] ?? '';
+  return !/[^!-~]|%/.test(authority.slice(authority.lastIndexOf('@') + 1));
+}
+
+/** Scheme, host and port (empty for the scheme's default) of an http(s) address; null for any other. */
+export function webOrigin(address: string): WebOrigin | null {
+  const url = readAddress(address);
+  const scheme = url?.protocol.slice(0, -1);
+  if (url === null || (scheme !== 'http' && scheme !== 'https')) return null;
+  return hostIsWrittenPlainly(address) ? { scheme, host: url.hostname, port: url.port } : null;
+}
+
+/** True when both addresses are http(s) with the same scheme, host and port. */
+export function isSameOrigin(a: string, b: string): boolean {
+  const left = webOrigin(a);
+  const right = webOrigin(b);
+  return (
+    left !== null &&
+    right !== null &&
+    left.scheme === right.scheme &&
+    left.host === right.host &&
+    left.port === right.port
+  );
+}
+
+/** The host name of an http(s) address, without port; the empty text for any other. */
+export function hostName(address: string): string {
+  return webOrigin(address)?.host ?? '';
+}
+
+/** The origin as a browser serialises it (what a message event's origin is); null when it has none. */
+export function originOf(address: string): string | null {
+  const origin = readAddress(address)?.origin;
+  return origin === undefined || origin === 'null' ? null : origin;
+}
+
+/**
+ * A page address: the base and the path with nothing between, as the service's paths are written. The
+ * parser's relative resolution would drop the base's own path and read "?x" or "#x" against it.
+ */
+export function joinAddress(base: string, path: string): string {
+  return base + path;
+}
+
+/**
+ * A route path up to its query. Route paths are not addresses: the parser would give "" a "/" and
+ * resolve "." and ".." segments, and routes compare their paths as written.
+ */
+export function pathWithoutQuery(path: string): string {
+  const at = path.indexOf('?');
+  return at === -1 ? path : path.slice(0, at);
+}
+
+/**
+ * True for an address that begins with "http://" or "https://", exactly: "HTTP://…" is handed to the
+ * system, as it always has been, though the parser would read its scheme as http.
+ */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && (url.startsWith('http://') || url.startsWith('https://'));
+}
+
+/** A web address or the blank page: what a web view loads in place. */
+export function loadsInPlace(url: string): boolean {
+  return url.startsWith('about:blank') || isWebAddress(url);
+}
+
+/** True when the text is a scheme name (a letter, then letters, digits, "+", "-" or "."), any case. */
+export function isSchemeName(text: string): boolean {
+  // Asked of the parser, its reading compared whole: it drops spaces around and tabs inside, and
+  // reads "a:b" as the scheme "a".
+  return readAddress(`${text}:x`)?.protocol === `${text.toLowerCase()}:`;
+}
