@@ -1,5 +1,5 @@
 // Reads an Android intent address: intent://<rest>#Intent;scheme=<s>;package=<p>;S.browser_fallback_url=<u>;end
-// Cut as text, the way Android reads it: its fields are not a URL's parts, and <rest> is passed on as written.
+// Cut as text: the fields after "#Intent;" are Android's, not a URL's parts, and <rest> is passed on as written.
 
 import { isSchemeName } from '../address';
 
