@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { BackIcon } from '../../components/icons/BackIcon';
 import { CloseIcon } from '../../components/icons/CloseIcon';
@@ -13,6 +13,7 @@ import { addScreenshotListener } from '../../services/screenshots';
 import { contrastRatio } from '../../test/accessibility';
 import { CustomWebViewScreen } from './CustomWebViewScreen';
 import { trackedEvents } from '../../test/trackedEvents';
+import { setPlatform } from '../../test/platform';
 
 // One handle for every render, so a test can see which web-view operations the screen called.
 const mockHandle = {
@@ -84,8 +85,6 @@ beforeEach(() => {
   });
 });
 
-const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
-
 describe('CustomWebViewScreen', () => {
   it('opens on the route url with a cross, an empty title and the viewer settings', () => {
     renderViewer();
@@ -132,7 +131,7 @@ describe('CustomWebViewScreen', () => {
   });
 
   it('consumes the hardware back press with the current back state', () => {
-    onPlatform('android');
+    setPlatform('android');
     renderViewer();
     const navigatorHandlers = backHandlers.length - 1;
     report({ url: 'https://outside.example/second', canGoBack: true });
@@ -151,7 +150,7 @@ describe('CustomWebViewScreen', () => {
     ['ios', 1],
     ['android', 0],
   ] as const)('on %s shows %i light status bar while mounted', (os, count) => {
-    onPlatform(os);
+    setPlatform(os);
     renderViewer();
     const bars = screen.UNSAFE_queryAllByType(StatusBar);
     expect(bars).toHaveLength(count);
@@ -162,7 +161,7 @@ describe('CustomWebViewScreen', () => {
     ['android', 2],
     ['ios', 0],
   ] as const)('on %s asks for the media library %i times: on focus and at a new address', (os, requests) => {
-    onPlatform(os);
+    setPlatform(os);
     renderViewer();
     report({ url: startUrl, canGoBack: false });
     report({ url: 'https://outside.example/next', canGoBack: true });

@@ -9,7 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { track } from '../../analytics/fanout';
@@ -22,6 +22,7 @@ import { addScreenshotListener } from '../../services/screenshots';
 import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen';
 import { HomeScreen } from '../HomeScreen/HomeScreen';
 import { scrollToTopScript } from './pageContract';
+import { usePlatform } from '../../test/platform';
 
 jest.mock('../../analytics/fanout', () => ({
   track: jest.fn(async () => undefined),
@@ -109,15 +110,10 @@ const report = (element: WebViewElement, prop: string, nativeEvent: Record<strin
 
 const flush = () => act(async () => {});
 
-function setPlatform(os: 'ios' | 'android') {
-  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
-}
-
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
 });
-afterEach(() => setPlatform('ios'));
 
 describe('DetailWebView in the app', () => {
   it('loads the page with the app user agent and the version script', async () => {
@@ -334,7 +330,7 @@ describe('DetailWebView in the app', () => {
 });
 
 describe('DetailWebView on Android', () => {
-  beforeEach(() => setPlatform('android'));
+  usePlatform('android');
 
   it('asks for the media library at Home, and opens an intent fallback in the viewer', async () => {
     const ref = renderApp();

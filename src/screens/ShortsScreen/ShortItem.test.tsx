@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { vibrate } from '../../bridge/vibrate';
 import { i18n } from '../../i18n';
@@ -15,6 +15,7 @@ import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { AnimatedLike } from './AnimatedLike';
 import { ShortItem } from './ShortItem';
 import { trackedEvents } from '../../test/trackedEvents';
+import { setPlatform } from '../../test/platform';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
 jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
@@ -296,7 +297,7 @@ describe('ShortItem for screen readers', () => {
   ] as const)(
     'on %s reaches the like button %i and the creator row %i past their drawn size',
     (os, like, creator) => {
-      jest.replaceProperty(Platform, 'OS', os);
+      setPlatform(os);
       renderPage();
       expect(screen.getByTestId('shorts.page.like').props.hitSlop).toEqual({
         top: like,

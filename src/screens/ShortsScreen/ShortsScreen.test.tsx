@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Platform, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
 import { i18n } from '../../i18n';
@@ -14,6 +14,7 @@ import { setStatusBarBackground, setStatusBarStyle } from '../../services/system
 import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { ShortsScreen } from './ShortsScreen';
 import { trackedEvents } from '../../test/trackedEvents';
+import { setPlatform } from '../../test/platform';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
 jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
@@ -239,7 +240,7 @@ describe('ShortsScreen', () => {
     ['android', 2],
     ['ios', 0],
   ] as const)('on %s sets the status bar on focus and gives it back on blur', (os, calls) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    setPlatform(os);
     const navigation = renderFeed({ videoData: three });
     expect(jest.mocked(setStatusBarBackground).mock.calls).toEqual(calls ? [['#000', false]] : []);
     expect(jest.mocked(setStatusBarStyle).mock.calls).toEqual(calls ? [['light']] : []);
@@ -286,7 +287,7 @@ describe('ShortsScreen for screen readers', () => {
   ] as const)(
     'on %s names the back button in %s, %j, and reaches %i past its picture',
     (os, locale, name, slop) => {
-      jest.replaceProperty(Platform, 'OS', os);
+      setPlatform(os);
       i18n.locale = locale;
       renderFeed({ videoData: three });
       const back = screen.getByRole('button', { name });
