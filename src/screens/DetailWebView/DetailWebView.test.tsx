@@ -22,6 +22,7 @@ import { addScreenshotListener } from '../../services/screenshots';
 import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen';
 import { HomeScreen } from '../HomeScreen/HomeScreen';
 import { scrollToTopScript } from './pageContract';
+import { navigateMessage } from '../../test/fixtures';
 import { usePlatform } from '../../test/platform';
 
 jest.mock('../../analytics/fanout', () => ({
@@ -101,10 +102,6 @@ const handleOf = (element: WebViewElement) =>
 function post(element: WebViewElement, message: unknown, from = `${site}/`) {
   act(() => element.props.onMessage({ nativeEvent: { data: JSON.stringify(message), url: from } }));
 }
-const navigateMessage = (params: Record<string, unknown>) => ({
-  type: 'NATIVE_EVENT',
-  payload: { method: 'navigate', params },
-});
 const report = (element: WebViewElement, prop: string, nativeEvent: Record<string, unknown>) =>
   act(() => element.props[prop]({ nativeEvent: { title: '', canGoForward: false, ...nativeEvent } }));
 

@@ -9,11 +9,11 @@ import { FlatList, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
 import { i18n } from '../../i18n';
-import type { ShortVideo } from '../../navigation/types';
 import { setStatusBarBackground, setStatusBarStyle } from '../../services/systemBars';
 import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { ShortsScreen } from './ShortsScreen';
 import { trackedEvents } from '../../test/trackedEvents';
+import { shortVideo } from '../../test/fixtures';
 import { setPlatform } from '../../test/platform';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
@@ -28,15 +28,7 @@ const Stack = createNativeStackNavigator();
 const Below = () => <Text>below</Text>;
 const Other = () => <Text>other</Text>;
 
-const video = (index: number): ShortVideo => ({
-  videoId: `vid${index}`,
-  videoTitle: `Title ${index}`,
-  channelName: `Creator ${index}`,
-  channelLink: `@creator${index}`,
-  channelProfileImg: `http://localhost:4700/img/${index}.png`,
-  index,
-});
-const three = [video(0), video(1), video(2)];
+const three = [shortVideo(0), shortVideo(1), shortVideo(2)];
 
 function renderFeed(params: { videoData?: unknown } | undefined) {
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -156,7 +148,7 @@ describe('ShortsScreen', () => {
 
   it.each([
     ['three videos', three],
-    ['one video', [video(0)]],
+    ['one video', [shortVideo(0)]],
   ])(
     'replays from the footer with %s: jump first, then the event, the first video timed anew',
     (_n, list) => {
@@ -188,7 +180,7 @@ describe('ShortsScreen', () => {
   );
 
   it('holds players only on the visible page and its neighbours, and builds a far page anew on return', () => {
-    const five = [0, 1, 2, 3, 4].map(video);
+    const five = [0, 1, 2, 3, 4].map(shortVideo);
     renderFeed({ videoData: five });
     measure(5);
     const withPlayers = () =>
