@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
@@ -14,6 +12,7 @@ import { contrastRatio } from '../../test/accessibility';
 import { CustomWebViewScreen } from './CustomWebViewScreen';
 import { trackedEvents } from '../../test/trackedEvents';
 import { setPlatform } from '../../test/platform';
+import { renderScreen } from '../../test/renderScreen';
 
 // One handle for every render, so a test can see which web-view operations the screen called.
 const mockHandle = {
@@ -40,25 +39,14 @@ const removedListeners = () =>
     .mocked(addScreenshotListener)
     .mock.results.filter((result) => jest.mocked(result.value as () => void).mock.calls.length > 0).length;
 
-const Stack = createNativeStackNavigator();
 const Below = () => <Text>below</Text>;
 const startUrl = 'https://outside.example/start?ref=1';
 
-function renderViewer() {
-  return render(
-    <NavigationContainer
-      initialState={{
-        index: 1,
-        routes: [{ name: 'Below' }, { name: 'CustomWebView', params: { url: startUrl } }],
-      }}
-    >
-      <Stack.Navigator>
-        <Stack.Screen name="Below" component={Below} />
-        <Stack.Screen name="CustomWebView" component={CustomWebViewScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+const renderViewer = () =>
+  renderScreen(
+    { Below, CustomWebView: CustomWebViewScreen },
+    { routes: [{ name: 'Below' }, { name: 'CustomWebView', params: { url: startUrl } }] },
   );
-}
 
 const webView = () => screen.getByTestId('customwebview.webview');
 const report = (nativeEvent: { url: string; title?: string; canGoBack: boolean }) =>

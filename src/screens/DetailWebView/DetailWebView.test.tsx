@@ -1,16 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { track } from '../../analytics/fanout';
 import { log } from '../../log';
@@ -24,6 +18,7 @@ import { HomeScreen } from '../HomeScreen/HomeScreen';
 import { scrollToTopScript } from './pageContract';
 import { navigateMessage } from '../../test/fixtures';
 import { usePlatform } from '../../test/platform';
+import { renderNavigation } from '../../test/renderScreen';
 
 jest.mock('../../analytics/fanout', () => ({
   track: jest.fn(async () => undefined),
@@ -72,19 +67,14 @@ function Viewer() {
 const insets = { top: 47, bottom: 34, left: 0, right: 0 };
 
 function renderApp() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
-      <NavigationContainer ref={ref}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="BottomTab" component={TabBar} />
-          <Root.Screen name="StackDetail" component={DetailWebViewScreen} />
-          <Root.Screen name="CustomWebView" component={Viewer} options={{ presentation: 'modal' }} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return ref;
+  return renderNavigation(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="BottomTab" component={TabBar} />
+      <Root.Screen name="StackDetail" component={DetailWebViewScreen} />
+      <Root.Screen name="CustomWebView" component={Viewer} options={{ presentation: 'modal' }} />
+    </Root.Navigator>,
+    { insets },
+  ).navigation;
 }
 
 type WebViewElement = ReturnType<typeof screen.getByTestId>;

@@ -1,9 +1,3 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 
@@ -16,6 +10,7 @@ import { ShortItem } from './ShortItem';
 import { trackedEvents } from '../../test/trackedEvents';
 import { shortVideo } from '../../test/fixtures';
 import { setPlatform } from '../../test/platform';
+import { renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
 jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
@@ -25,22 +20,14 @@ const { seekTo } = jest.requireMock<{ seekTo: jest.Mock }>('react-native-youtube
 
 const item = shortVideo(0);
 const layout = { width: 400, height: 800 };
-const Stack = createNativeStackNavigator();
 
 function renderPage(playing = true) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const page = (value: boolean) => (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Shorts">
-          {() => <ShortItem item={item} playing={value} layout={layout} />}
-        </Stack.Screen>
-        <Stack.Screen name="Other">{() => <Text>other</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-  const view = render(page(playing));
-  return { navigation, setPlaying: (value: boolean) => view.rerender(page(value)) };
+  const screens = (value: boolean) => ({
+    Shorts: <ShortItem item={item} playing={value} layout={layout} />,
+    Other: <Text>other</Text>,
+  });
+  const { navigation, rerender } = renderScreen(screens(playing), { headerShown: false });
+  return { navigation, setPlaying: (value: boolean) => rerender(screens(value)) };
 }
 
 // The player is hidden from screen readers, as is a screen under another one; it still plays or not.

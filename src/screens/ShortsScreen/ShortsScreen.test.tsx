@@ -1,10 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
@@ -15,6 +9,7 @@ import { ShortsScreen } from './ShortsScreen';
 import { trackedEvents } from '../../test/trackedEvents';
 import { shortVideo } from '../../test/fixtures';
 import { setPlatform } from '../../test/platform';
+import { renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
 jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
@@ -24,27 +19,16 @@ const { controls: lottie } = jest.requireMock<{ controls: { play: jest.Mock } }>
 
 const W = 400;
 const H = 800;
-const Stack = createNativeStackNavigator();
 const Below = () => <Text>below</Text>;
 const Other = () => <Text>other</Text>;
 
 const three = [shortVideo(0), shortVideo(1), shortVideo(2)];
 
 function renderFeed(params: { videoData?: unknown } | undefined) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Shorts', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Below" component={Below} />
-        <Stack.Screen name="Shorts" component={ShortsScreen} />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return navigation;
+  return renderScreen(
+    { Below, Shorts: ShortsScreen, Other },
+    { headerShown: false, routes: [{ name: 'Below' }, { name: 'Shorts', params }] },
+  ).navigation;
 }
 
 const events = trackedEvents;
