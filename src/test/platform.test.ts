@@ -13,10 +13,10 @@ describe('setPlatform', () => {
     ['android', { ios: 'i' }, undefined],
     ['web', { ios: 'i', native: 'n', default: 'd' }, 'd'],
     ['web', { web: 'w', default: 'd' }, 'w'],
-  ] as const)('on %s selects from %j: %j', (os, spec, picked) => {
+  ] as const)('on %s selects from %j: %j', (os, choices, picked) => {
     setPlatform(os);
     expect(Platform.OS).toBe(os);
-    expect(Platform.select(spec)).toBe(picked);
+    expect(Platform.select(choices)).toBe(picked);
   });
 
   it('hands back a restore of both', () => {

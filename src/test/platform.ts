@@ -4,12 +4,12 @@ export type OS = typeof Platform.OS;
 
 // Like the platform's own: its key first, then "native" on phones, then "default".
 function selectOn(os: OS) {
-  return ((spec: Partial<Record<string, unknown>>) =>
-    os in spec
-      ? spec[os]
-      : os !== 'web' && 'native' in spec
-        ? spec.native
-        : spec.default) as typeof Platform.select;
+  return ((choices: Partial<Record<string, unknown>>) =>
+    os in choices
+      ? choices[os]
+      : os !== 'web' && 'native' in choices
+        ? choices.native
+        : choices.default) as typeof Platform.select;
 }
 
 /**
