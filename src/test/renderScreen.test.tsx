@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hiddenToo } from './accessibility';
 import { renderScreen } from './renderScreen';
 
 function Probe() {
@@ -62,9 +63,10 @@ describe('renderScreen', () => {
     const { navigation } = renderScreen({ A: Probe, B: Probe });
     act(() => navigation.navigate('B', { id: 2 }));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'B', params: { id: 2 } });
-    expect(
-      screen.getAllByTestId('probe', { includeHiddenElements: true }).map((probe) => probe.props.children),
-    ).toEqual(['A null 0/0 390x844', 'B {"id":2} 0/0 390x844']);
+    expect(screen.getAllByTestId('probe', hiddenToo).map((probe) => probe.props.children)).toEqual([
+      'A null 0/0 390x844',
+      'B {"id":2} 0/0 390x844',
+    ]);
   });
 
   it('rerenders an element screen in place, without mounting it again', () => {
