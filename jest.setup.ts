@@ -1,3 +1,5 @@
+import type { ServiceMock } from './src/test/serviceMock';
+
 // Native modules that cannot run under Jest are mocked here, at their edge, and nowhere else.
 // Our own service modules (src/services) are mocked below them, so tests assert on our calls.
 
@@ -89,14 +91,14 @@ afterEach(() => {
 
 // Our service modules: each outside service is one module of ours, mocked here so tests assert on
 // our calls and no SDK runs under Jest.
-jest.mock('./src/services/crashReporter', () => ({
+jest.mock('./src/services/crashReporter', (): ServiceMock<typeof import('./src/services/crashReporter')> => ({
   initCrashReporter: jest.fn(),
   captureException: jest.fn(),
   setCrashUser: jest.fn(),
   clearCrashUser: jest.fn(),
 }));
 
-jest.mock('./src/services/amplitude', () => ({
+jest.mock('./src/services/amplitude', (): ServiceMock<typeof import('./src/services/amplitude')> => ({
   initAmplitude: jest.fn(async () => undefined),
   getDeviceId: jest.fn(() => 'amplitude-device-id'),
   trackEvent: jest.fn(async () => undefined),
@@ -105,7 +107,7 @@ jest.mock('./src/services/amplitude', () => ({
   resetAmplitude: jest.fn(),
 }));
 
-jest.mock('./src/services/braze', () => ({
+jest.mock('./src/services/braze', (): ServiceMock<typeof import('./src/services/braze')> => ({
   initBraze: jest.fn(),
   getInstallTrackingId: jest.fn((callback: (error: unknown, id?: string) => void) =>
     callback(undefined, 'braze-install-id'),
@@ -117,7 +119,7 @@ jest.mock('./src/services/braze', () => ({
   setCustomUserAttribute: jest.fn(),
 }));
 
-jest.mock('./src/services/airbridge', () => ({
+jest.mock('./src/services/airbridge', (): ServiceMock<typeof import('./src/services/airbridge')> => ({
   setDeviceAlias: jest.fn(),
   setUser: jest.fn(),
   updateUser: jest.fn(),
@@ -126,17 +128,17 @@ jest.mock('./src/services/airbridge', () => ({
   setDeeplinkListener: jest.fn(() => jest.fn()),
 }));
 
-jest.mock('./src/services/screenViews', () => ({
+jest.mock('./src/services/screenViews', (): ServiceMock<typeof import('./src/services/screenViews')> => ({
   logScreenView: jest.fn(async () => undefined),
 }));
 
-jest.mock('./src/services/systemBars', () => ({
+jest.mock('./src/services/systemBars', (): ServiceMock<typeof import('./src/services/systemBars')> => ({
   setStatusBarBackground: jest.fn(),
   setStatusBarStyle: jest.fn(),
   setNavigationBar: jest.fn(),
 }));
 
-jest.mock('./src/services/startup', () => ({
+jest.mock('./src/services/startup', (): ServiceMock<typeof import('./src/services/startup')> => ({
   configureScreens: jest.fn(),
   holdNativeSplash: jest.fn(async () => undefined),
   hideNativeSplash: jest.fn(async () => undefined),
@@ -146,45 +148,48 @@ jest.mock('./src/services/startup', () => ({
 }));
 
 // In-app toast: tests assert on our call, not on the library's host.
-jest.mock('./src/services/inAppToast', () => ({
+jest.mock('./src/services/inAppToast', (): ServiceMock<typeof import('./src/services/inAppToast')> => ({
   showInfoToast: jest.fn(),
 }));
 
 // Device services of the web content: screenshots hand back their remover; listeners are
 // read from the mock's calls.
-jest.mock('./src/services/mediaLibrary', () => ({
+jest.mock('./src/services/mediaLibrary', (): ServiceMock<typeof import('./src/services/mediaLibrary')> => ({
   requestMediaLibraryPermission: jest.fn(async () => undefined),
 }));
-jest.mock('./src/services/screenshots', () => ({
+jest.mock('./src/services/screenshots', (): ServiceMock<typeof import('./src/services/screenshots')> => ({
   addScreenshotListener: jest.fn(() => jest.fn()),
 }));
-jest.mock('./src/services/intentOpener', () => ({
+jest.mock('./src/services/intentOpener', (): ServiceMock<typeof import('./src/services/intentOpener')> => ({
   openIntent: jest.fn(async () => null),
 }));
-jest.mock('./src/services/systemToast', () => ({
+jest.mock('./src/services/systemToast', (): ServiceMock<typeof import('./src/services/systemToast')> => ({
   showShortToast: jest.fn(),
 }));
-jest.mock('./src/services/storeReview', () => ({
+jest.mock('./src/services/storeReview', (): ServiceMock<typeof import('./src/services/storeReview')> => ({
   hasReviewAction: jest.fn(async () => true),
   requestStoreReview: jest.fn(async () => undefined),
 }));
-jest.mock('./src/services/haptics', () => ({
+jest.mock('./src/services/haptics', (): ServiceMock<typeof import('./src/services/haptics')> => ({
   vibrateFor: jest.fn(),
   lightImpact: jest.fn(),
 }));
-jest.mock('./src/services/announcer', () => ({
+jest.mock('./src/services/announcer', (): ServiceMock<typeof import('./src/services/announcer')> => ({
   announce: jest.fn(),
 }));
 
 // Launch link and tracking permission: no launch link, and a settled status unless a test says so.
-jest.mock('./src/services/linking', () => ({
+jest.mock('./src/services/linking', (): ServiceMock<typeof import('./src/services/linking')> => ({
   openExternalUrl: jest.fn(async () => undefined),
   getLaunchUrl: jest.fn(async () => null),
 }));
-jest.mock('./src/services/trackingPermission', () => ({
-  getTrackingStatus: jest.fn(async () => 'granted'),
-  requestTrackingPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock(
+  './src/services/trackingPermission',
+  (): ServiceMock<typeof import('./src/services/trackingPermission')> => ({
+    getTrackingStatus: jest.fn(async () => 'granted'),
+    requestTrackingPermission: jest.fn(async () => 'granted'),
+  }),
+);
 
 // Shorts: the YouTube player and the vector-animation player are web views and native views.
 // The player is a View that keeps its props (play, onReady, onError, …) for tests to read and call;

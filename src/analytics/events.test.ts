@@ -7,7 +7,7 @@ jest.mock('./fanout', () => ({ track: jest.fn(async () => undefined) }));
 const sent = trackedEvents;
 
 describe('appEvents', () => {
-  beforeEach(() => (track as jest.Mock).mockClear());
+  beforeEach(() => jest.mocked(track).mockClear());
 
   it.each([
     [

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { captureException } from '../services/crashReporter';
 import { hideNativeSplash } from '../services/startup';
 import { setNavigationBar, setStatusBarBackground } from '../services/systemBars';
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { revealEasing } from './splashTimeline';
+import { setPlatform } from '../test/platform';
 
 function renderSplash() {
   render(
@@ -99,8 +100,8 @@ describe('AnimatedSplashScreen', () => {
   it.each([
     ['android', 1],
     ['ios', 0],
-  ])('on %s turns the bars white at T + 625 ms (%i calls)', async (os, calls) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  ] as const)('on %s turns the bars white at T + 625 ms (%i calls)', async (os, calls) => {
+    setPlatform(os);
     renderSplash();
     await reachT();
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { appConfig, brazeSettings } from '../config';
@@ -8,6 +7,7 @@ import { initCrashReporter } from '../services/crashReporter';
 import { configureScreens, createNotificationChannel, holdNativeSplash } from '../services/startup';
 import App from './App';
 import { runModuleStartup } from './moduleStartup';
+import { setPlatform, type OS } from '../test/platform';
 
 jest.mock('../navigation/Navigation', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -19,8 +19,8 @@ beforeEach(() => {
 });
 
 describe('module start-up', () => {
-  function runStartup(os: typeof Platform.OS) {
-    jest.replaceProperty(Platform, 'OS', os);
+  function runStartup(os: OS) {
+    setPlatform(os);
     runModuleStartup();
   }
 
@@ -63,8 +63,8 @@ describe('App', () => {
   it.each([
     ['android', 1],
     ['ios', 0],
-  ])('on %s creates the notification channel at mount (%i)', async (os, calls) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  ] as const)('on %s creates the notification channel at mount (%i)', async (os, calls) => {
+    setPlatform(os);
     await renderApp();
     expect(createNotificationChannel).toHaveBeenCalledTimes(calls);
   });

@@ -9,6 +9,7 @@ import { log } from '../log';
 import { Navigation } from '../navigation/Navigation';
 import { navigationRef } from '../navigation/navigationRef';
 import { storageKeys } from '../storage';
+import { navigateMessage } from '../test/fixtures';
 import { seededRandom } from '../test/random';
 
 // A page that sends every message it can, each with one field swapped for something hostile, to the
@@ -152,13 +153,7 @@ describe('a hostile page', () => {
       if (sender) {
         post(
           sender,
-          JSON.stringify({
-            type: 'NATIVE_EVENT',
-            payload: {
-              method: 'navigate',
-              params: { navigationAction: 'push', path: okPath, screenType: 'global' },
-            },
-          }),
+          JSON.stringify(navigateMessage({ navigationAction: 'push', path: okPath, screenType: 'global' })),
         );
         await settle();
       }

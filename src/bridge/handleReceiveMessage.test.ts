@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
 import { identify, reset, setUserId, track } from '../analytics/fanout';
 import { i18n } from '../i18n';
@@ -7,6 +6,7 @@ import { captureException } from '../services/crashReporter';
 import { lightImpact, vibrateFor } from '../services/haptics';
 import { hasReviewAction, requestStoreReview } from '../services/storeReview';
 import { handleReceiveMessage } from './handleReceiveMessage';
+import { onPlatform } from '../test/platform';
 
 jest.mock('../analytics/fanout', () => ({
   track: jest.fn(async () => undefined),
@@ -48,14 +48,10 @@ describe('the dispatcher', () => {
     ['android', () => expect(vibrateFor).toHaveBeenCalledWith(3)],
     ['web', () => expect(lightImpact).toHaveBeenCalledTimes(1)],
   ] as const)('NATIVE_EVENT vibrate on %s', (os, check) => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
-    try {
+    onPlatform(os, () => {
       send({ type: 'NATIVE_EVENT', payload: { method: 'vibrate' } });
       check();
-    } finally {
-      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
-    }
+    });
   });
 
   it('NATIVE_EVENT request-review asks only when the store has a way to', async () => {

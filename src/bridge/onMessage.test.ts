@@ -2,6 +2,7 @@ import { track } from '../analytics/fanout';
 import { log } from '../log';
 import { captureException } from '../services/crashReporter';
 import { clearMessageLog, readMessageLog, subscribeMessageLog } from './messageLog';
+import { navigateMessage, shortVideo } from '../test/fixtures';
 import { mockCommands } from '../test/mockCommands';
 import { onMessage, receivePageMessage } from './onMessage';
 
@@ -112,17 +113,13 @@ describe('receivePageMessage: the sender check', () => {
 });
 
 describe('receivePageMessage: what the log and the debug console show', () => {
-  const video = (index: number) => ({
-    videoId: `clip${index}`,
-    videoTitle: `Title ${index}`,
-    channelName: 'minji.style',
-    channelLink: '/@minji.style',
-    channelProfileImg: 'http://localhost:4700/video-img/profile/minji.style.jpg',
-    index,
-  });
-  const nav = (params: unknown) => ({ type: 'NATIVE_EVENT', payload: { method: 'navigate', params } });
   const shorts = (videoData: unknown) =>
-    nav({ navigationAction: 'push', path: 'Shorts', screenType: 'native', params: { videoData } });
+    navigateMessage({
+      navigationAction: 'push',
+      path: 'Shorts',
+      screenType: 'native',
+      params: { videoData },
+    });
   const send = (message: unknown) =>
     receivePageMessage(
       { nativeEvent: { data: JSON.stringify(message), url: 'http://localhost:4700/posts/1' } },
@@ -134,7 +131,7 @@ describe('receivePageMessage: what the log and the debug console show', () => {
   it.each([
     [
       'a feed with broken videos opens with the others',
-      shorts([video(0), null, { ...video(2), videoTitle: { text: 'x' } }]),
+      shorts([shortVideo(0), null, { ...shortVideo(2), videoTitle: { text: 'x' } }]),
       {
         verdict: 'accepted',
         reason: 'Shorts: videoData[1] is not a record; Shorts: videoData[2].videoTitle is not a text',
@@ -144,7 +141,7 @@ describe('receivePageMessage: what the log and the debug console show', () => {
           'Shorts: dropped 2 of 3 videos (videoData[1] is not a record; videoData[2].videoTitle is not a text)',
         ],
       ],
-      [['Shorts', 'native', { videoData: [video(0)] }]],
+      [['Shorts', 'native', { videoData: [shortVideo(0)] }]],
     ],
     [
       'videoData that is not a list drops the push',
@@ -155,7 +152,7 @@ describe('receivePageMessage: what the log and the debug console show', () => {
     ],
     [
       'headerLeft as a text is left out of the push',
-      nav({
+      navigateMessage({
         navigationAction: 'push',
         path: '/posts/22',
         params: { headerOptions: { headerShown: true, headerLeft: '<' } },
@@ -166,28 +163,33 @@ describe('receivePageMessage: what the log and the debug console show', () => {
     ],
     [
       'a viewer url that is not a text drops the push',
-      nav({ navigationAction: 'push', path: 'CustomWebView', screenType: 'native', params: { url: 7 } }),
+      navigateMessage({
+        navigationAction: 'push',
+        path: 'CustomWebView',
+        screenType: 'native',
+        params: { url: 7 },
+      }),
       { verdict: 'dropped', reason: 'CustomWebView: url is not a text' },
       dropped('CustomWebView: url is not a text'),
       [],
     ],
     [
       'a navigate message without params',
-      nav(null),
+      navigateMessage(null),
       { verdict: 'dropped', reason: 'navigate: params is missing' },
       dropped('navigate: params is missing'),
       [],
     ],
     [
       'an unknown action',
-      nav({ navigationAction: 'teleport', path: '/' }),
+      navigateMessage({ navigationAction: 'teleport', path: '/' }),
       { verdict: 'dropped', reason: `navigate: navigationAction is not one of ${actionList}` },
       dropped(`navigate: navigationAction is not one of ${actionList}`),
       [],
     ],
     [
       'a push it takes whole',
-      nav({ navigationAction: 'push', path: '/posts/2' }),
+      navigateMessage({ navigationAction: 'push', path: '/posts/2' }),
       { verdict: 'accepted', reason: undefined },
       [],
       [['/posts/2', 'webview', undefined]],

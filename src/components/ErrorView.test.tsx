@@ -1,10 +1,10 @@
 import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { i18n } from '../i18n';
 import { announce } from '../services/announcer';
 import { expectSilent } from '../test/accessibility';
 import { ErrorView } from './ErrorView';
+import { setPlatform } from '../test/platform';
 
 // Texts are matched as they are drawn: the default matcher would fold "\n" into a space.
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -73,7 +73,7 @@ describe('ErrorView for screen readers', () => {
     ['ios', 44],
     ['android', 48],
   ] as const)('on %s makes Refresh at least %i high', (os, height) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    setPlatform(os);
     render(<ErrorView reload={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Refresh' })).toHaveStyle({ minHeight: height });
   });

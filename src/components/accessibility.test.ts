@@ -1,15 +1,12 @@
-import { Platform } from 'react-native';
-
 import { hitSlopFor, minTouchTarget } from './accessibility';
-
-const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
+import { setPlatform } from '../test/platform';
 
 describe('touch targets', () => {
   it.each([
     ['ios', 44],
     ['android', 48],
   ] as const)('are at least %i on %s', (os, least) => {
-    onPlatform(os);
+    setPlatform(os);
     expect(minTouchTarget()).toBe(least);
   });
 
@@ -22,7 +19,7 @@ describe('touch targets', () => {
     ['ios', { height: 30 }, 0, { top: 7, bottom: 7, left: 0, right: 0 }],
     ['android', { height: 30 }, 2, { top: 9, bottom: 9, left: 2, right: 2 }],
   ] as const)('on %s, around a control drawn %j, at least %i: %j', (os, drawn, least, slop) => {
-    onPlatform(os);
+    setPlatform(os);
     expect(hitSlopFor(drawn, least)).toEqual(slop);
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getBottomNavigation } from '../api/bottomNavigation';
 import type { BottomNavigation } from '../api/types';
@@ -22,6 +22,7 @@ import { navigationRef } from './navigationRef';
 import { TabList } from './tabList';
 import type { NavigationCommands } from './types';
 import { trackedEvents } from '../test/trackedEvents';
+import { setPlatform } from '../test/platform';
 
 // Every screen is a probe: it shows its route and hands its command set to the test. A probe whose
 // route is in `mockBroken` throws while it renders, as a broken screen would.
@@ -370,15 +371,15 @@ describe('deep links', () => {
   it.each([
     ['ios', true],
     ['android', false],
-  ])('routes the launch link on %s: %s', async (os, routed) => {
-    const platform = jest.replaceProperty(Platform, 'OS', os as 'ios');
+  ] as const)('routes the launch link on %s: %s', async (os, routed) => {
+    const restorePlatform = setPlatform(os);
     jest.mocked(getLaunchUrl).mockResolvedValueOnce('drv://open/searchV4');
     await start();
     expect(current()?.name).toBe(routed ? 'Explore' : 'Home');
     expect(
       jest.mocked(log.info).mock.calls.flat().includes('Linking.getInitialURL is drv://open/searchV4'),
     ).toBe(routed);
-    platform.restore();
+    restorePlatform();
   });
 
   it('logs a launch link that cannot be routed', async () => {

@@ -1,7 +1,7 @@
 import Sdk from '@braze/react-native-sdk';
-import { Platform } from 'react-native';
 
 import type * as BrazeModule from './braze';
+import { setPlatform } from '../test/platform';
 
 // The module itself (not the jest setup's stand-in), over a mocked SDK.
 jest.mock('@braze/react-native-sdk', () => ({ __esModule: true, default: { initialize: jest.fn() } }));
@@ -17,8 +17,8 @@ describe('initBraze', () => {
     ['android', keys, [['android-key', 'sdk.braze.example']]],
     ['android', { ...keys, androidApiKey: '' }, []],
     ['ios', { ...keys, endpoint: '' }, []],
-  ])('on %s with %j initialises with %j', (os, settings, calls) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  ] as const)('on %s with %j initialises with %j', (os, settings, calls) => {
+    setPlatform(os);
     braze.initBraze(settings);
     expect(jest.mocked(Sdk.initialize).mock.calls).toEqual(calls);
   });

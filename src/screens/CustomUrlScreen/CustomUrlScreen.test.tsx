@@ -1,27 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { addresses, appConfig } from '../../config';
 import { showInfoToast } from '../../services/inAppToast';
 import { store, storageKeys } from '../../storage';
 import { CustomUrlScreen } from './CustomUrlScreen';
+import { setPlatform } from '../../test/platform';
+import { renderScreen } from '../../test/renderScreen';
 
-const Stack = createNativeStackNavigator();
 const Tabs = () => <Text>tabs</Text>;
-
-function renderSwitcher() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="CustomUrl">
-        <Stack.Screen name="CustomUrl" component={CustomUrlScreen} />
-        <Stack.Screen name="BottomTab" component={Tabs} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderSwitcher = () => renderScreen({ CustomUrl: CustomUrlScreen, BottomTab: Tabs });
 
 const stored = () => AsyncStorage.getItem(storageKeys.customBaseUrl);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -111,7 +100,7 @@ describe('CustomUrlScreen for screen readers', () => {
     ['ios', 44],
     ['android', 48],
   ] as const)('on %s names every control by its text and makes each at least %i high', (os, height) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    setPlatform(os);
     renderSwitcher();
     const controls = [
       ['customurl.preset.development', 'dev 사용'],

@@ -1,8 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { BackIcon } from '../../components/icons/BackIcon';
 import { CloseIcon } from '../../components/icons/CloseIcon';
@@ -13,6 +11,8 @@ import { addScreenshotListener } from '../../services/screenshots';
 import { contrastRatio } from '../../test/accessibility';
 import { CustomWebViewScreen } from './CustomWebViewScreen';
 import { trackedEvents } from '../../test/trackedEvents';
+import { setPlatform } from '../../test/platform';
+import { renderScreen } from '../../test/renderScreen';
 
 // One handle for every render, so a test can see which web-view operations the screen called.
 const mockHandle = {
@@ -39,25 +39,14 @@ const removedListeners = () =>
     .mocked(addScreenshotListener)
     .mock.results.filter((result) => jest.mocked(result.value as () => void).mock.calls.length > 0).length;
 
-const Stack = createNativeStackNavigator();
 const Below = () => <Text>below</Text>;
 const startUrl = 'https://outside.example/start?ref=1';
 
-function renderViewer() {
-  return render(
-    <NavigationContainer
-      initialState={{
-        index: 1,
-        routes: [{ name: 'Below' }, { name: 'CustomWebView', params: { url: startUrl } }],
-      }}
-    >
-      <Stack.Navigator>
-        <Stack.Screen name="Below" component={Below} />
-        <Stack.Screen name="CustomWebView" component={CustomWebViewScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+const renderViewer = () =>
+  renderScreen(
+    { Below, CustomWebView: CustomWebViewScreen },
+    { routes: [{ name: 'Below' }, { name: 'CustomWebView', params: { url: startUrl } }] },
   );
-}
 
 const webView = () => screen.getByTestId('customwebview.webview');
 const report = (nativeEvent: { url: string; title?: string; canGoBack: boolean }) =>
@@ -83,8 +72,6 @@ beforeEach(() => {
     return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
   });
 });
-
-const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 
 describe('CustomWebViewScreen', () => {
   it('opens on the route url with a cross, an empty title and the viewer settings', () => {
@@ -132,7 +119,7 @@ describe('CustomWebViewScreen', () => {
   });
 
   it('consumes the hardware back press with the current back state', () => {
-    onPlatform('android');
+    setPlatform('android');
     renderViewer();
     const navigatorHandlers = backHandlers.length - 1;
     report({ url: 'https://outside.example/second', canGoBack: true });
@@ -151,7 +138,7 @@ describe('CustomWebViewScreen', () => {
     ['ios', 1],
     ['android', 0],
   ] as const)('on %s shows %i light status bar while mounted', (os, count) => {
-    onPlatform(os);
+    setPlatform(os);
     renderViewer();
     const bars = screen.UNSAFE_queryAllByType(StatusBar);
     expect(bars).toHaveLength(count);
@@ -162,7 +149,7 @@ describe('CustomWebViewScreen', () => {
     ['android', 2],
     ['ios', 0],
   ] as const)('on %s asks for the media library %i times: on focus and at a new address', (os, requests) => {
-    onPlatform(os);
+    setPlatform(os);
     renderViewer();
     report({ url: startUrl, canGoBack: false });
     report({ url: 'https://outside.example/next', canGoBack: true });

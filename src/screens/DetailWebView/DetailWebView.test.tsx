@@ -1,16 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
 import { log } from '../../log';
@@ -22,6 +16,9 @@ import { addScreenshotListener } from '../../services/screenshots';
 import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen';
 import { HomeScreen } from '../HomeScreen/HomeScreen';
 import { scrollToTopScript } from './pageContract';
+import { navigateMessage } from '../../test/fixtures';
+import { usePlatform } from '../../test/platform';
+import { renderNavigation } from '../../test/renderScreen';
 
 jest.mock('../../analytics/fanout', () => ({
   track: jest.fn(async () => undefined),
@@ -70,19 +67,14 @@ function Viewer() {
 const insets = { top: 47, bottom: 34, left: 0, right: 0 };
 
 function renderApp() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
-      <NavigationContainer ref={ref}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="BottomTab" component={TabBar} />
-          <Root.Screen name="StackDetail" component={DetailWebViewScreen} />
-          <Root.Screen name="CustomWebView" component={Viewer} options={{ presentation: 'modal' }} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return ref;
+  return renderNavigation(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="BottomTab" component={TabBar} />
+      <Root.Screen name="StackDetail" component={DetailWebViewScreen} />
+      <Root.Screen name="CustomWebView" component={Viewer} options={{ presentation: 'modal' }} />
+    </Root.Navigator>,
+    { insets },
+  ).navigation;
 }
 
 type WebViewElement = ReturnType<typeof screen.getByTestId>;
@@ -100,24 +92,15 @@ const handleOf = (element: WebViewElement) =>
 function post(element: WebViewElement, message: unknown, from = `${site}/`) {
   act(() => element.props.onMessage({ nativeEvent: { data: JSON.stringify(message), url: from } }));
 }
-const navigateMessage = (params: Record<string, unknown>) => ({
-  type: 'NATIVE_EVENT',
-  payload: { method: 'navigate', params },
-});
 const report = (element: WebViewElement, prop: string, nativeEvent: Record<string, unknown>) =>
   act(() => element.props[prop]({ nativeEvent: { title: '', canGoForward: false, ...nativeEvent } }));
 
 const flush = () => act(async () => {});
 
-function setPlatform(os: 'ios' | 'android') {
-  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
-}
-
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
 });
-afterEach(() => setPlatform('ios'));
 
 describe('DetailWebView in the app', () => {
   it('loads the page with the app user agent and the version script', async () => {
@@ -334,7 +317,7 @@ describe('DetailWebView in the app', () => {
 });
 
 describe('DetailWebView on Android', () => {
-  beforeEach(() => setPlatform('android'));
+  usePlatform('android');
 
   it('asks for the media library at Home, and opens an intent fallback in the viewer', async () => {
     const ref = renderApp();

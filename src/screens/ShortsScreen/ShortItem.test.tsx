@@ -1,20 +1,16 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { vibrate } from '../../bridge/vibrate';
 import { i18n } from '../../i18n';
-import type { ShortVideo } from '../../navigation/types';
 import { openExternalUrl } from '../../services/linking';
 import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { AnimatedLike } from './AnimatedLike';
 import { ShortItem } from './ShortItem';
 import { trackedEvents } from '../../test/trackedEvents';
+import { shortVideo } from '../../test/fixtures';
+import { setPlatform } from '../../test/platform';
+import { renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
 jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
@@ -22,31 +18,16 @@ jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
 // The player mock in jest.setup.ts collects seeks here.
 const { seekTo } = jest.requireMock<{ seekTo: jest.Mock }>('react-native-youtube-iframe');
 
-const item: ShortVideo = {
-  videoId: 'abc123',
-  videoTitle: 'A day in linen',
-  channelName: 'Mina',
-  channelLink: '@mina',
-  channelProfileImg: 'http://localhost:4700/img/mina.png',
-  index: 0,
-};
+const item = shortVideo(0);
 const layout = { width: 400, height: 800 };
-const Stack = createNativeStackNavigator();
 
 function renderPage(playing = true) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const page = (value: boolean) => (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Shorts">
-          {() => <ShortItem item={item} playing={value} layout={layout} />}
-        </Stack.Screen>
-        <Stack.Screen name="Other">{() => <Text>other</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-  const view = render(page(playing));
-  return { navigation, setPlaying: (value: boolean) => view.rerender(page(value)) };
+  const screens = (value: boolean) => ({
+    Shorts: <ShortItem item={item} playing={value} layout={layout} />,
+    Other: <Text>other</Text>,
+  });
+  const { navigation, rerender } = renderScreen(screens(playing), { headerShown: false });
+  return { navigation, setPlaying: (value: boolean) => rerender(screens(value)) };
 }
 
 // The player is hidden from screen readers, as is a screen under another one; it still plays or not.
@@ -88,8 +69,8 @@ describe('ShortItem', () => {
     renderPage();
     expect(player().props).toEqual(
       expect.objectContaining({
-        videoId: 'abc123',
-        playList: ['abc123'],
+        videoId: 'vid0',
+        playList: ['vid0'],
         width: 400,
         height: 800,
         baseUrlOverride: 'http://localhost:4700/player',
@@ -142,11 +123,11 @@ describe('ShortItem', () => {
     expect(events()).toEqual([
       {
         eventName: 'Video Not Available',
-        eventProperties: { 'Video Type': 'shorts-form', Video_ID: 'abc123', 'Error Code': 'video_not_found' },
+        eventProperties: { 'Video Type': 'shorts-form', Video_ID: 'vid0', 'Error Code': 'video_not_found' },
       },
     ]);
     expect(screen.getByTestId('shorts.page.cover', hiddenToo).props.source).toEqual([
-      { uri: 'http://localhost:4700/video-img/vi/abc123/frame0.jpg' },
+      { uri: 'http://localhost:4700/video-img/vi/vid0/frame0.jpg' },
     ]);
 
     fireEvent.press(screen.getByTestId('shorts.page.surface'));
@@ -191,12 +172,12 @@ describe('ShortItem', () => {
     expect(events()).toEqual([
       {
         eventName: 'click user profile',
-        eventProperties: { Where: 'shorts-form view', 'Creator Name': 'Mina', Video_ID: 'abc123' },
+        eventProperties: { Where: 'shorts-form view', 'Creator Name': 'Creator 0', Video_ID: 'vid0' },
       },
     ]);
-    expect(openExternalUrl).toHaveBeenCalledWith('http://localhost:4700/video-site/@mina');
-    expect(screen.getByText('Mina')).toBeTruthy();
-    expect(screen.getByText('A day in linen')).toBeTruthy();
+    expect(openExternalUrl).toHaveBeenCalledWith('http://localhost:4700/video-site/@creator0');
+    expect(screen.getByText('Creator 0')).toBeTruthy();
+    expect(screen.getByText('Title 0')).toBeTruthy();
   });
 
   it('grows the like picture while pressed and likes only when the finger lifts inside', () => {
@@ -224,7 +205,7 @@ describe('ShortItem', () => {
     expect(events()).toEqual(
       Array(3).fill({
         eventName: 'Like Video',
-        eventProperties: { 'Video Type': 'shorts-form', Video_ID: 'abc123' },
+        eventProperties: { 'Video Type': 'shorts-form', Video_ID: 'vid0' },
       }),
     );
     expect(bursts()).toBe(3);
@@ -286,7 +267,7 @@ describe('ShortItem for screen readers', () => {
 
   it('reads the creator row as a link named after the creator, its picture silent', () => {
     renderPage();
-    expect(screen.getByRole('link', { name: 'Mina' })).toBe(screen.getByTestId('shorts.page.creator'));
+    expect(screen.getByRole('link', { name: 'Creator 0' })).toBe(screen.getByTestId('shorts.page.creator'));
     expectSilent('shorts.page.avatar', 'shorts.page.cover', 'youtube-player');
   });
 
@@ -296,7 +277,7 @@ describe('ShortItem for screen readers', () => {
   ] as const)(
     'on %s reaches the like button %i and the creator row %i past their drawn size',
     (os, like, creator) => {
-      jest.replaceProperty(Platform, 'OS', os);
+      setPlatform(os);
       renderPage();
       expect(screen.getByTestId('shorts.page.like').props.hitSlop).toEqual({
         top: like,
@@ -315,7 +296,7 @@ describe('ShortItem for screen readers', () => {
 
   it('keeps the white creator name and title legible over bright frames with a dark halo', () => {
     renderPage();
-    for (const text of [screen.getByText('Mina'), screen.getByText('A day in linen')]) {
+    for (const text of [screen.getByText('Creator 0'), screen.getByText('Title 0')]) {
       const style = StyleSheet.flatten(text.props.style);
       expect(style).toMatchObject({ color: '#fff', textShadowColor: 'rgba(0, 0, 0, 0.75)' });
       expect(style.textShadowRadius).toBeGreaterThan(0);

@@ -1,19 +1,15 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Platform, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
 import { i18n } from '../../i18n';
-import type { ShortVideo } from '../../navigation/types';
 import { setStatusBarBackground, setStatusBarStyle } from '../../services/systemBars';
 import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { ShortsScreen } from './ShortsScreen';
 import { trackedEvents } from '../../test/trackedEvents';
+import { shortVideo } from '../../test/fixtures';
+import { setPlatform } from '../../test/platform';
+import { renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
 jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
@@ -23,35 +19,16 @@ const { controls: lottie } = jest.requireMock<{ controls: { play: jest.Mock } }>
 
 const W = 400;
 const H = 800;
-const Stack = createNativeStackNavigator();
 const Below = () => <Text>below</Text>;
 const Other = () => <Text>other</Text>;
 
-const video = (index: number): ShortVideo => ({
-  videoId: `vid${index}`,
-  videoTitle: `Title ${index}`,
-  channelName: `Creator ${index}`,
-  channelLink: `@creator${index}`,
-  channelProfileImg: `http://localhost:4700/img/${index}.png`,
-  index,
-});
-const three = [video(0), video(1), video(2)];
+const three = [shortVideo(0), shortVideo(1), shortVideo(2)];
 
 function renderFeed(params: { videoData?: unknown } | undefined) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Shorts', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Below" component={Below} />
-        <Stack.Screen name="Shorts" component={ShortsScreen} />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return navigation;
+  return renderScreen(
+    { Below, Shorts: ShortsScreen, Other },
+    { headerShown: false, routes: [{ name: 'Below' }, { name: 'Shorts', params }] },
+  ).navigation;
 }
 
 const events = trackedEvents;
@@ -155,7 +132,7 @@ describe('ShortsScreen', () => {
 
   it.each([
     ['three videos', three],
-    ['one video', [video(0)]],
+    ['one video', [shortVideo(0)]],
   ])(
     'replays from the footer with %s: jump first, then the event, the first video timed anew',
     (_n, list) => {
@@ -187,7 +164,7 @@ describe('ShortsScreen', () => {
   );
 
   it('holds players only on the visible page and its neighbours, and builds a far page anew on return', () => {
-    const five = [0, 1, 2, 3, 4].map(video);
+    const five = [0, 1, 2, 3, 4].map(shortVideo);
     renderFeed({ videoData: five });
     measure(5);
     const withPlayers = () =>
@@ -239,7 +216,7 @@ describe('ShortsScreen', () => {
     ['android', 2],
     ['ios', 0],
   ] as const)('on %s sets the status bar on focus and gives it back on blur', (os, calls) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    setPlatform(os);
     const navigation = renderFeed({ videoData: three });
     expect(jest.mocked(setStatusBarBackground).mock.calls).toEqual(calls ? [['#000', false]] : []);
     expect(jest.mocked(setStatusBarStyle).mock.calls).toEqual(calls ? [['light']] : []);
@@ -286,7 +263,7 @@ describe('ShortsScreen for screen readers', () => {
   ] as const)(
     'on %s names the back button in %s, %j, and reaches %i past its picture',
     (os, locale, name, slop) => {
-      jest.replaceProperty(Platform, 'OS', os);
+      setPlatform(os);
       i18n.locale = locale;
       renderFeed({ videoData: three });
       const back = screen.getByRole('button', { name });

@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { track } from '../../analytics/fanout';
 import { i18n } from '../../i18n';
@@ -14,24 +12,13 @@ import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { TrackingPermissionScreen } from './TrackingPermissionScreen';
 import { bannerRatio, bannerSize } from './trackingLayout';
 import { trackedEvents } from '../../test/trackedEvents';
+import { renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
 
-const Stack = createNativeStackNavigator();
 const Tabs = () => <Text>tabs</Text>;
-
-function renderPrompt(insets = { top: 0, bottom: 0, left: 0, right: 0 }) {
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="TrackingPermission">
-          <Stack.Screen name="TrackingPermission" component={TrackingPermissionScreen} />
-          <Stack.Screen name="BottomTab" component={Tabs} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
+const renderPrompt = (insets?: EdgeInsets) =>
+  renderScreen({ TrackingPermission: TrackingPermissionScreen, BottomTab: Tabs }, { insets });
 
 const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hiddenToo).props.style);
 
