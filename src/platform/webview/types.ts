@@ -13,10 +13,11 @@ import type {
 export type { ShouldStartLoadRequest };
 
 /** An event as the app reads it: its payload. The phone's events carry more, which nothing here reads. */
-export type Reported<T> = { nativeEvent: T };
+type Reported<T> = { nativeEvent: T };
 
 export type WebViewProgressEvent = Reported<WebViewNativeProgressEvent>;
-export type WebViewNavigationEvent = Reported<WebViewNativeEvent>;
+/** A finished load's report: where the page is and what its history allows. */
+export type WebViewLoadEvent = Reported<WebViewNativeEvent>;
 export type WebViewErrorEvent = Reported<WebViewError>;
 export type WebViewMessageEvent = Reported<WebViewMessage>;
 export type WebViewScrollEvent = Reported<NativeScrollEvent>;
@@ -52,7 +53,7 @@ export type WebViewProps = PhoneSettings & {
   onMessage?: (event: WebViewMessageEvent) => void;
   onScroll?: (event: WebViewScrollEvent) => void;
   onLoadProgress?: (event: WebViewProgressEvent) => void;
-  onLoadEnd?: (event: WebViewNavigationEvent | WebViewErrorEvent) => void;
+  onLoadEnd?: (event: WebViewLoadEvent | WebViewErrorEvent) => void;
   /** iOS: the page's content process ended. */
   onContentProcessDidTerminate?: () => void;
   /** Android: the page's renderer is gone; this web view cannot be used again. */

@@ -7,7 +7,7 @@ import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHandle,
-  WebViewNavigationEvent,
+  WebViewLoadEvent,
   WebViewProgressEvent,
   WebViewProps,
 } from '../../platform/webview';
@@ -68,7 +68,7 @@ export function useCustomWebView(url: string) {
       setUri(report.url ?? '');
       setCanGoBack(report.canGoBack === true);
     },
-    onLoadEnd: (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+    onLoadEnd: (event: WebViewLoadEvent | WebViewErrorEvent) => {
       const loaded = event.nativeEvent.url;
       if (loaded) appEvents.pageViewed(pageViewedProps(loaded));
     },
