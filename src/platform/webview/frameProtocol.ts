@@ -1,60 +1,69 @@
 // What the browser twin of the web view and the page-side script (public/drv-webview-bridge.js) say
 // to each other over window.postMessage. Both sides tag their messages with BRIDGE_MARK.
+import * as v from 'valibot';
+
+import type { ShouldStartLoadRequest } from './types';
 
 export const BRIDGE_MARK = 'drv-webview-bridge';
 
-export type FrameMessage = {
-  __drv: typeof BRIDGE_MARK;
-  kind: 'hello' | 'loaded' | 'message' | 'should-start' | 'url-change' | 'scroll' | 'back';
-  /** The sending page's address. */
-  url: string;
-  title?: string;
-  status?: number;
-  data?: string;
-  id?: number;
-  target?: string;
-  navigationType?: string;
-  x?: number;
-  y?: number;
-  contentWidth?: number;
-  contentHeight?: number;
-  width?: number;
-  height?: number;
-};
+const mark = v.literal(BRIDGE_MARK);
+/** The sending page's address. */
+const url = v.string();
+const offset = v.optional(v.number(), 0);
+const navigationTypes = [
+  'click',
+  'formsubmit',
+  'backforward',
+  'reload',
+  'formresubmit',
+  'other',
+] as const satisfies readonly ShouldStartLoadRequest['navigationType'][];
 
-const kinds = new Set(['hello', 'loaded', 'message', 'should-start', 'url-change', 'scroll', 'back']);
+// The frame holds whatever page a link led to, so every message is checked before it is read.
+const FrameMessageSchema = v.variant('kind', [
+  // The script is running: a load has begun, perhaps one the twin did not start.
+  v.object({ __drv: mark, kind: v.literal('hello'), url }),
+  v.object({ __drv: mark, kind: v.literal('loaded'), url, title: v.optional(v.string(), '') }),
+  v.object({ __drv: mark, kind: v.literal('message'), url, data: v.optional(v.string(), '') }),
+  // Asks before a navigation; the twin answers with the same id.
+  v.object({
+    __drv: mark,
+    kind: v.literal('should-start'),
+    url,
+    id: v.optional(v.number()),
+    target: v.optional(v.string(), ''),
+    navigationType: v.fallback(v.optional(v.picklist(navigationTypes), 'other'), 'other'),
+  }),
+  // The address changed inside the page (history.pushState, a fragment); no load.
+  v.object({ __drv: mark, kind: v.literal('url-change'), url, title: v.optional(v.string()) }),
+  v.object({
+    __drv: mark,
+    kind: v.literal('scroll'),
+    url,
+    x: offset,
+    y: offset,
+    contentWidth: offset,
+    contentHeight: offset,
+    width: offset,
+    height: offset,
+  }),
+  // The page handed on the keys that stand for Android's back button.
+  v.object({ __drv: mark, kind: v.literal('back'), url }),
+]);
 
-export function isBridgeMessage(value: unknown): value is FrameMessage {
-  if (!value || typeof value !== 'object') return false;
-  const message = value as Record<string, unknown>;
-  return (
-    message.__drv === BRIDGE_MARK &&
-    typeof message.kind === 'string' &&
-    kinds.has(message.kind) &&
-    typeof message.url === 'string'
-  );
+export type FrameMessage = v.InferOutput<typeof FrameMessageSchema>;
+
+/** The message, or null for anything that is not one of the script's messages. */
+export function parseFrameMessage(value: unknown): FrameMessage | null {
+  const result = v.safeParse(FrameMessageSchema, value);
+  return result.success ? result.output : null;
 }
+
+/** What the twin sends the page. */
+export type AppMessage =
+  { kind: 'inject'; code: string } | { kind: 'answer'; id: number | undefined; allow: boolean };
 
 /** The frame's name carries the view's settings, readable by the page script before the page's own scripts. */
 export function frameName(settings: { userAgentSuffix?: string }): string {
   return `drv-webview:${JSON.stringify(settings)}`;
-}
-
-export type NavigationState = {
-  url: string;
-  title: string;
-  loading: boolean;
-  canGoBack: boolean;
-  canGoForward: boolean;
-  lockIdentifier: number;
-};
-
-export function navigationState(
-  url: string,
-  title: string,
-  loading: boolean,
-  canGoBack: boolean,
-  canGoForward: boolean,
-): NavigationState {
-  return { url, title, loading, canGoBack, canGoForward, lockIdentifier: 0 };
 }

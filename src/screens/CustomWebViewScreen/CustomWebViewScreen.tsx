@@ -1,7 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackIcon } from '../../components/icons/BackIcon';
@@ -19,21 +18,15 @@ const HEADER_TEXT_MAX_SCALE = 1.5;
 
 export function CustomWebViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CustomWebView'>>();
-  // The page is given its address once; later addresses come from navigation inside it.
-  const [source] = useState(() => ({ uri: route.params.url }));
-  const { webViewRef, title, uri, canGoBack, backOrClose, reload, webViewHandlers } = useCustomWebView(
-    source.uri,
+  const { webViewRef, reload, webViewProps, header, padsStatusBar, lightStatusBar } = useCustomWebView(
+    route.params.url,
   );
-
-  // Android draws edge to edge under the status bar; the iOS modal sheet starts below it.
+  const { title, uri, canGoBack, backOrClose } = header;
   const topInset = useSafeAreaInsets().top;
 
   return (
-    <View
-      style={[styles.screen, Platform.OS === 'android' && { paddingTop: topInset }]}
-      testID="customwebview"
-    >
-      {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
+    <View style={[styles.screen, padsStatusBar && { paddingTop: topInset }]} testID="customwebview">
+      {lightStatusBar ? <StatusBar style="light" /> : null}
       <View style={styles.header}>
         <Pressable
           onPress={backOrClose}
@@ -77,7 +70,6 @@ export function CustomWebViewScreen() {
       </View>
       <WebView
         ref={webViewRef}
-        source={source}
         style={styles.webView}
         testID="customwebview.webview"
         originWhitelist={['*']}
@@ -85,7 +77,7 @@ export function CustomWebViewScreen() {
         decelerationRate="normal"
         allowsBackForwardNavigationGestures
         mediaPlaybackRequiresUserAction
-        {...webViewHandlers}
+        {...webViewProps}
       />
     </View>
   );

@@ -1,6 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { appEvents } from '../../analytics/events';
 import { log } from '../../log';
@@ -8,7 +7,7 @@ import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHandle,
-  WebViewNavigationEvent,
+  WebViewLoadEvent,
   WebViewProgressEvent,
   WebViewProps,
 } from '../../platform/webview';
@@ -16,6 +15,7 @@ import { addHardwareBackListener } from '../../services/hardwareBack';
 import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
 import { addScreenshotListener } from '../../services/screenshots';
+import { viewerPlatform } from './platform';
 import { pageViewedProps, screenCapturedProps } from './viewerAddress';
 import { viewerLinkPolicy } from './viewerLinkPolicy';
 
@@ -23,8 +23,11 @@ import { viewerLinkPolicy } from './viewerLinkPolicy';
 export function useCustomWebView(url: string) {
   const navigation = useNavigation();
   const webViewRef = useRef<WebViewHandle>(null);
+  // The page is given its address once; later addresses come from navigation inside it.
+  const [source] = useState(() => ({ uri: url }));
   const [title, setTitle] = useState('');
   const [uri, setUri] = useState(url);
+  const platform = viewerPlatform();
   const [canGoBack, setCanGoBack] = useState(false);
 
   const backOrClose = useCallback(() => {
@@ -46,16 +49,18 @@ export function useCustomWebView(url: string) {
     }, [backOrClose]),
   );
 
+  const { asksMediaLibrary } = platform;
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS === 'android') {
+      if (asksMediaLibrary) {
         requestMediaLibraryPermission().catch((error: unknown) => log.warn('media library', error));
       }
       return addScreenshotListener(() => appEvents.screenCaptured(screenCapturedProps(uri)));
-    }, [uri]),
+    }, [uri, asksMediaLibrary]),
   );
 
-  const webViewHandlers = {
+  const webViewProps = {
+    source,
     // Only progress reports move the header: Android's navigation-state report at a load's start
     // can still carry the previous page's title.
     onLoadProgress: ({ nativeEvent: report }: WebViewProgressEvent) => {
@@ -63,7 +68,7 @@ export function useCustomWebView(url: string) {
       setUri(report.url ?? '');
       setCanGoBack(report.canGoBack === true);
     },
-    onLoadEnd: (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+    onLoadEnd: (event: WebViewLoadEvent | WebViewErrorEvent) => {
       const loaded = event.nativeEvent.url;
       if (loaded) appEvents.pageViewed(pageViewedProps(loaded));
     },
@@ -74,5 +79,12 @@ export function useCustomWebView(url: string) {
     },
   } satisfies Partial<WebViewProps>;
 
-  return { webViewRef, title, uri, canGoBack, backOrClose, reload, webViewHandlers };
+  return {
+    webViewRef,
+    reload,
+    webViewProps,
+    header: { title, uri, canGoBack, backOrClose },
+    padsStatusBar: platform.padsStatusBar,
+    lightStatusBar: platform.lightStatusBar,
+  };
 }

@@ -13,6 +13,7 @@ import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
 import { captureException } from '../../services/crashReporter';
 import { addScreenshotListener } from '../../services/screenshots';
+import { showShortToast } from '../../services/systemToast';
 import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen';
 import { HomeScreen } from '../HomeScreen/HomeScreen';
 import { scrollToTopScript } from './pageContract';
@@ -385,6 +386,21 @@ describe('DetailWebView on Android', () => {
     expect(views().map((view) => (view.props.source as { uri: string }).uri)).toEqual([`${site}/shop`]);
     act(() => ref.navigate('HomeTabStack'));
     expect(handleOf(webView(`${site}/`))).not.toBe(secondHandle);
+  });
+
+  it('gives the new web view built after a renderer is gone no page history to go back through', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    renderApp();
+    await flush();
+    const first = webView(`${site}/`);
+    report(first, 'onLoadProgress', { url: `${site}/a`, loading: false, canGoBack: true });
+    act(() => first.props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    const second = webView(`${site}/`);
+    act(() => {
+      add.mock.calls.at(-1)![1]({ type: 'hardwareBackPress', timeStamp: 0 });
+    });
+    expect(handleOf(second).goBack).not.toHaveBeenCalled();
+    expect(showShortToast).toHaveBeenCalledWith('Press back again to exit');
   });
 
   it('adds the back handler on focus, renews it when the page history changes, removes it on blur', async () => {

@@ -1,8 +1,7 @@
-import { useRef } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '../../components/ErrorView';
-import { WebView, type WebViewHandle } from '../../platform/webview';
+import { WebView } from '../../platform/webview';
 import { useDetailWebView, type DetailWebViewProps } from './useDetailWebView';
 
 export type { DetailWebViewProps };
@@ -12,46 +11,33 @@ export type { DetailWebViewProps };
 const keepPage = () => <View testID="detailwebview.loading" pointerEvents="none" />;
 
 export function DetailWebView(props: DetailWebViewProps) {
-  const webViewRef = useRef<WebViewHandle>(null);
-  const view = useDetailWebView(props, webViewRef);
-  const android = Platform.OS === 'android';
+  const { webViewRef, webViewKey, webViewGone, reload, webViewProps, refreshControl, safeArea } =
+    useDetailWebView(props);
 
   return (
     <ScrollView
       testID="detailwebview.container"
       style={styles.fill}
-      contentContainerStyle={[
-        styles.fill,
-        view.stackDetail && { paddingTop: view.insets.top, paddingBottom: view.insets.bottom },
-      ]}
+      contentContainerStyle={[styles.fill, safeArea]}
       showsVerticalScrollIndicator={false}
-      scrollEnabled={android}
+      scrollEnabled={refreshControl !== undefined}
       refreshControl={
-        android ? (
+        refreshControl ? (
           <RefreshControl
-            refreshing={view.refreshing}
-            enabled={view.refreshEnabled}
-            onRefresh={view.onRefresh}
+            refreshing={refreshControl.refreshing}
+            enabled={refreshControl.enabled}
+            onRefresh={refreshControl.onRefresh}
           />
         ) : undefined
       }
     >
-      {view.webViewGone ? null : (
+      {webViewGone ? null : (
         <WebView
-          key={view.webViewKey}
+          key={webViewKey}
           ref={webViewRef}
           style={styles.webView}
-          source={{ uri: view.address }}
-          applicationNameForUserAgent={view.userAgent}
-          injectedJavaScript={view.injectedJavaScript}
-          onShouldStartLoadWithRequest={view.onShouldStartLoadWithRequest}
-          onMessage={view.onMessage}
-          onScroll={view.onScroll}
-          onLoadProgress={view.onLoadProgress}
-          onLoadEnd={view.onLoadEnd}
-          onContentProcessDidTerminate={view.onContentProcessDidTerminate}
-          onRenderProcessGone={view.onRenderProcessGone}
-          renderError={() => <ErrorView reload={view.reload} />}
+          {...webViewProps}
+          renderError={() => <ErrorView reload={reload} />}
           renderLoading={keepPage}
           mediaPlaybackRequiresUserAction={false}
           allowsInlineMediaPlayback

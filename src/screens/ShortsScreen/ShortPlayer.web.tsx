@@ -17,6 +17,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { addresses } from '../../config';
+import { useLatest } from '../../hooks/useLatest';
 import { parsePlayerPageMessage, playerPageAddress, type PlayerCommand } from './playerProtocol';
 import type { ShortPlayerProps } from './playerTypes';
 
@@ -34,10 +35,7 @@ export function ShortPlayer({
 }: ShortPlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [ready, setReady] = useState(false);
-  const handlers = useRef({ onReady, onError });
-  useEffect(() => {
-    handlers.current = { onReady, onError };
-  });
+  const handlers = useLatest({ onReady, onError });
 
   const post = useCallback((command: PlayerCommand) => {
     frame.current?.contentWindow?.postMessage(command, pageOrigin);
@@ -65,7 +63,7 @@ export function ShortPlayer({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [videoId]);
+  }, [videoId, handlers]);
 
   useEffect(() => {
     if (ready) post({ source: 'drv-app', type: playing ? 'play' : 'pause' });

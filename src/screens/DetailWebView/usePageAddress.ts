@@ -1,0 +1,34 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+
+import { appConfig } from '../../config';
+import { log } from '../../log';
+import { captureException } from '../../services/crashReporter';
+import { readCustomBaseUrl } from '../../storage/serviceBaseUrl';
+import { resolvePageAddress } from './pageContract';
+
+/**
+ * The page's address: the service base (the stored override once read, else the configured one) and the
+ * route's path. A composed address outside the base's origin is refused, logged and reported.
+ */
+export function usePageAddress(path: string) {
+  const [base, setBase] = useState(appConfig.SERVICE_URL);
+  const page = useMemo(() => resolvePageAddress(base, path), [base, path]);
+
+  // Once in the view's life, before it is first drawn.
+  useLayoutEffect(() => {
+    readCustomBaseUrl()
+      .then((custom) => {
+        if (custom) setBase(custom);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (!page.refused) return;
+    const message = `Refused a page address outside the service origin: ${JSON.stringify(base + path)}`;
+    log.warn(message);
+    captureException(new Error(message));
+  }, [page, base, path]);
+
+  return { base, address: page.address };
+}

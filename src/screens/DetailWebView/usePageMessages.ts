@@ -1,0 +1,25 @@
+import { useCallback, type RefObject } from 'react';
+
+import { receivePageMessage } from '../../bridge/onMessage';
+import type { NavigationCommands } from '../../navigation/types';
+import type { WebViewHandle, WebViewMessageEvent } from '../../platform/webview';
+
+type PageState = { base: string; webCanGoBack: boolean };
+
+/** Hands the page's messages to the bridge, with what it needs of this screen at that moment. */
+export function usePageMessages(
+  webViewRef: RefObject<WebViewHandle | null>,
+  commands: NavigationCommands,
+  { base, webCanGoBack }: PageState,
+) {
+  return useCallback(
+    (event: WebViewMessageEvent) =>
+      receivePageMessage(event, {
+        webView: webViewRef.current,
+        webCanGoBack,
+        commands,
+        serviceBaseUrl: base,
+      }),
+    [webViewRef, commands, base, webCanGoBack],
+  );
+}
