@@ -26,7 +26,7 @@ export type AppEvent =
     }
   | { eventName: 'Like Video'; eventProperties: { 'Video Type': 'shorts-form'; Video_ID: string } };
 
-export function record(event: AppEvent): void {
+function record(event: AppEvent): void {
   void track(JSON.stringify(event));
 }
 

@@ -1,7 +1,7 @@
 // Builds the typed configuration from environment variables. Pure: used by app.config.ts at build
 // time and by the app at run time (from the manifest's extra), so both read the same rules.
 
-export type SplashResizeMode = 'contain' | 'cover' | 'native';
+type SplashResizeMode = 'contain' | 'cover' | 'native';
 
 export type AppConfig = {
   ENVIRONMENT: string;
@@ -36,7 +36,7 @@ export type BrazeSettings = { androidApiKey: string; iosApiKey: string; endpoint
 
 export type Settings = { appConfig: AppConfig; addresses: AddressSettings; braze: BrazeSettings };
 
-export type Env = Record<string, string | undefined>;
+type Env = Record<string, string | undefined>;
 
 /** Where the local stand-in of the service listens (see devservice/). */
 export const DEV_SERVICE_ORIGIN = 'http://localhost:4700';

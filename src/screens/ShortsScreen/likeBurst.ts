@@ -3,7 +3,7 @@
 
 export type Random = () => number;
 
-export type BurstMotion = {
+type BurstMotion = {
   /** Sideways drift at half the rise, in points. */
   dx: number;
   /** Turn at half the rise, in degrees. */
