@@ -3,7 +3,7 @@
 
 type SplashResizeMode = 'contain' | 'cover' | 'native';
 
-export type AppConfig = {
+type AppConfig = {
   ENVIRONMENT: string;
   SERVICE_URL: string;
   AMPLITUDE_KEY: string;
@@ -11,7 +11,7 @@ export type AppConfig = {
   splashResizeMode: SplashResizeMode;
 };
 
-export type AddressSettings = {
+type AddressSettings = {
   /** Origins (scheme and host, no trailing slash) of the tab configuration API. */
   apiHostProduction: string;
   apiHostDevelopment: string;
@@ -32,7 +32,7 @@ export type AddressSettings = {
 };
 
 /** Braze's client keys and SDK endpoint, handed to the SDK at start (its native set-up holds none). */
-export type BrazeSettings = { androidApiKey: string; iosApiKey: string; endpoint: string };
+type BrazeSettings = { androidApiKey: string; iosApiKey: string; endpoint: string };
 
 export type Settings = { appConfig: AppConfig; addresses: AddressSettings; braze: BrazeSettings };
 

@@ -1,7 +1,7 @@
 // The motion of one like burst. The rise value v runs from 0 to −H; every other quantity is drawn
 // from it, so the whole animation is one value on the native driver.
 
-export type Random = () => number;
+type Random = () => number;
 
 type BurstMotion = {
   /** Sideways drift at half the rise, in points. */
