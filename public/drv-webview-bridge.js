@@ -11,7 +11,8 @@
  * and asks the app before every navigation it can see (link clicks, form posts, location changes).
  */
 
-// What the page says to the app is typed on the app's side; what the app says back is typed here.
+// Types live in comments, so the served file stays one plain script. What the page says to the app is
+// typed on the app's side; what the app says back is typed here.
 /**
  * @typedef {import('../src/platform/webview/frameProtocol').FrameMessage} FrameMessage
  * @typedef {Parameters<typeof import('../src/platform/webview/frameProtocol').frameName>[0]} FrameSettings
