@@ -12,7 +12,8 @@ module.exports = defineConfig([
       'web-build/*',
       '.expo/*',
       'test-artifacts/*',
-      'public/*',
+      'public/drv-page-kit.js',
+      'public/drv-page-kit.d.ts',
       'tsconfig.web.json',
     ],
   },
@@ -28,5 +29,11 @@ module.exports = defineConfig([
   {
     files: ['src/log.ts', 'devservice/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // A classic script that pages on any host include as it is; it reports to the page's own console.
+    files: ['public/drv-webview-bridge.js'],
+    languageOptions: { sourceType: 'script' },
+    rules: { 'no-var': 'off', 'no-console': 'off' },
   },
 ]);

@@ -1,14 +1,6 @@
 // How GET /api/bottom-navs answers. Each mode stands for one way the real API can let the app down.
 
-export const apiModes = [
-  'ok',
-  'slow',
-  'hang',
-  'error500',
-  'empty',
-  'invalid-json',
-  'no-navigations',
-] as const;
+const apiModes = ['ok', 'slow', 'hang', 'error500', 'empty', 'invalid-json', 'no-navigations'] as const;
 export type ApiMode = (typeof apiModes)[number];
 
 export type ApiState = { mode: ApiMode; delayMs: number };
@@ -16,7 +8,7 @@ export type ApiState = { mode: ApiMode; delayMs: number };
 /** Beyond the app's 3000 ms request timeout. */
 export const SLOW_DELAY_MS = 4500;
 
-export type ApiAnswer =
+type ApiAnswer =
   { kind: 'hang' } | { kind: 'reply'; delayMs: number; status: number; contentType: string; body: string };
 
 function parseApiMode(value: unknown): ApiMode | null {

@@ -2,7 +2,7 @@
 import { videoData } from './videos';
 
 export type Control = { id: string; label: string; message: unknown };
-export type ControlGroup = { title: string; controls: Control[] };
+type ControlGroup = { title: string; controls: Control[] };
 
 const message = (type: string, method: string, params?: unknown) => ({
   type,

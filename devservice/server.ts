@@ -18,7 +18,7 @@ import {
 import { bottomNavigation, iconSvg, localeOf } from './tabs';
 import { videoImageSvg } from './videos';
 
-export type DevServiceOptions = {
+type DevServiceOptions = {
   /** Port of the development site; the staging and production presets listen on the next two. */
   port?: number;
   /** Origin of the app's browser build, which serves the page-side bridge script. */
@@ -28,7 +28,7 @@ export type DevServiceOptions = {
   quiet?: boolean;
 };
 
-export type ApiRequestRecord = { at: number; acceptLanguage: string | null; mode: string };
+type ApiRequestRecord = { at: number; acceptLanguage: string | null; mode: string };
 
 export type DevService = {
   origins: { development: string; staging: string; production: string; foreign: string; chat: string };

@@ -1,7 +1,7 @@
 // The tab configuration the stand-in API serves, and the SVG icons behind both it and the app's
 // built-in fallback (whose icon paths are fixed by the app).
 
-export type Locale = 'en' | 'ko' | 'ja';
+type Locale = 'en' | 'ko' | 'ja';
 
 type IconShape = 'home' | 'explore' | 'bookmark' | 'my';
 

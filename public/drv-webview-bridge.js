@@ -1,3 +1,4 @@
+// @ts-check
 /*
  * Dravin page-side bridge for the app's browser build.
  *
@@ -9,33 +10,54 @@
  * It speaks to the app's web view over window.postMessage, only with the origin it was loaded from,
  * and asks the app before every navigation it can see (link clicks, form posts, location changes).
  */
+
+// Types live in comments, so the served file stays one plain script. What the page says to the app is
+// typed on the app's side; what the app says back is typed here.
+/**
+ * @typedef {import('../src/platform/webview/frameProtocol').PostedFrameMessage} FrameMessage
+ * @typedef {Parameters<typeof import('../src/platform/webview/frameProtocol').frameName>[0]} FrameSettings
+ * @typedef {{ __drv: FrameMessage['__drv'] } & (
+ *   | { kind: 'answer'; id: number; allow: boolean }
+ *   | { kind: 'inject'; code: string }
+ * )} AppMessage
+ * @typedef {'click' | 'formsubmit' | 'other'} AskedNavigation
+ * @typedef {[name: string, value: FormDataEntryValue]} FormEntry
+ * @typedef {Window & { ReactNativeWebView?: { postMessage(data: unknown): void } }} PageWindow
+ */
+
 (function () {
   'use strict';
-  if (window.parent === window || window.ReactNativeWebView) return;
+  var page = /** @type {PageWindow} */ (window);
+  if (window.parent === window || page.ReactNativeWebView) return;
 
+  /** @type {FrameMessage['__drv']} */
   var MARK = 'drv-webview-bridge';
   var script = document.currentScript;
+  /** @type {string} */
   var shellOrigin;
   try {
-    shellOrigin = new URL(script && script.src ? script.src : '').origin;
-  } catch (error) {
+    shellOrigin = new URL(script && 'src' in script && script.src ? script.src : '').origin;
+  } catch {
     return;
   }
 
   // The app names the frame with its settings, so they are readable before any page script runs.
+  /** @type {FrameSettings} */
   var settings = {};
   try {
     if (window.name.indexOf('drv-webview:') === 0)
       settings = JSON.parse(window.name.slice('drv-webview:'.length));
-  } catch (error) {
+  } catch {
     settings = {};
   }
 
+  /**
+   * @template {FrameMessage['kind']} K
+   * @param {K} kind
+   * @param {Omit<Extract<FrameMessage, { kind: K }>, '__drv' | 'kind' | 'url'>} fields
+   */
   function post(kind, fields) {
-    var message = fields || {};
-    message.__drv = MARK;
-    message.kind = kind;
-    message.url = location.href;
+    var message = Object.assign({}, fields, { __drv: MARK, kind: kind, url: location.href });
     window.parent.postMessage(message, shellOrigin);
   }
 
@@ -48,32 +70,41 @@
           return userAgent;
         },
       });
-    } catch (error) {
+    } catch {
       // A browser that refuses the override keeps its own user agent.
     }
   }
 
-  window.ReactNativeWebView = {
+  page.ReactNativeWebView = {
     postMessage: function (data) {
       post('message', { data: String(data) });
     },
   };
 
   var nextId = 0;
+  /** @type {Record<number, () => void>} */
   var waiting = {};
+  /** @type {Record<string, true>} */
   var passes = {};
 
+  /**
+   * @param {string} url
+   * @param {AskedNavigation} navigationType
+   * @param {() => void} proceed
+   */
   function ask(url, navigationType, proceed) {
     nextId += 1;
     waiting[nextId] = proceed;
     post('should-start', { id: nextId, target: url, navigationType: navigationType });
   }
 
+  /** @param {string} url */
   function isWebAddress(url) {
     return /^(https?:|about:blank)/.test(url);
   }
 
   // The app keeps the page history itself, so allowed loads replace the frame's entry.
+  /** @param {string} url */
   function go(url) {
     if (isWebAddress(url)) {
       passes[url] = true;
@@ -83,11 +114,16 @@
     }
   }
 
+  /** @param {string} url */
   function sameDocument(url) {
     var here = location.href.split('#')[0];
     return url.split('#')[0] === here && url.indexOf('#') !== -1;
   }
 
+  /**
+   * @param {string} action
+   * @param {FormEntry[]} entries
+   */
   function postForm(action, entries) {
     var form = document.createElement('form');
     form.method = 'post';
@@ -108,6 +144,7 @@
 
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || event.origin !== shellOrigin) return;
+    /** @type {AppMessage | null | undefined} */
     var message = event.data;
     if (!message || message.__drv !== MARK) return;
     if (message.kind === 'answer') {
@@ -120,8 +157,6 @@
       } catch (error) {
         console.error('[drv-webview-bridge] injected script failed', error);
       }
-    } else if (message.kind === 'post') {
-      window.dispatchEvent(new MessageEvent('message', { data: message.data }));
     }
   });
 
@@ -129,8 +164,9 @@
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
     if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
-    var anchor = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!anchor || anchor.hasAttribute('download')) return;
+    var target = event.target;
+    var anchor = target instanceof Element ? target.closest('a[href]') : null;
+    if (!(anchor instanceof HTMLAnchorElement) || anchor.hasAttribute('download')) return;
     var url = anchor.href;
     if (sameDocument(url) || /^javascript:/i.test(url)) return;
     event.preventDefault();
@@ -141,8 +177,12 @@
 
   window.addEventListener('submit', function (event) {
     if (event.defaultPrevented) return;
-    var form = event.target;
+    var submitted = event.target;
+    if (!(submitted instanceof HTMLFormElement)) return;
+    // A variable of its own keeps it typed as a form inside the callbacks below.
+    var form = submitted;
     var method = (form.getAttribute('method') || 'get').toLowerCase();
+    /** @type {FormEntry[]} */
     var entries = [];
     new FormData(form).forEach(function (value, name) {
       entries.push([name, value]);
@@ -156,9 +196,12 @@
     }
     var target = new URL(form.action);
     target.search = new URLSearchParams(
-      entries.filter(function (entry) {
-        return typeof entry[1] === 'string';
-      }),
+      entries.filter(
+        /** @returns {entry is [string, string]} */
+        function (entry) {
+          return typeof entry[1] === 'string';
+        },
+      ),
     ).toString();
     ask(target.href, 'formsubmit', function () {
       go(target.href);
@@ -187,8 +230,8 @@
   }
 
   var openWindow = window.open;
-  window.open = function (url) {
-    if (!url) return openWindow.apply(window, arguments);
+  window.open = function (url, name, features) {
+    if (!url) return openWindow.call(window, url, name, features);
     var target = new URL(String(url), location.href).href;
     ask(target, 'click', function () {
       go(target);
@@ -199,10 +242,12 @@
   function reportUrl() {
     post('url-change', { title: document.title });
   }
-  ['pushState', 'replaceState'].forEach(function (name) {
+  /** @type {Array<'pushState' | 'replaceState'>} */
+  var historyChanges = ['pushState', 'replaceState'];
+  historyChanges.forEach(function (name) {
     var original = history[name];
-    history[name] = function () {
-      var result = original.apply(history, arguments);
+    history[name] = function (data, unused, url) {
+      var result = original.call(history, data, unused, url);
       reportUrl();
       return result;
     };
@@ -242,11 +287,7 @@
   });
 
   function loaded() {
-    var timing = performance.getEntriesByType ? performance.getEntriesByType('navigation')[0] : null;
-    post('loaded', {
-      title: document.title,
-      status: timing && timing.responseStatus ? timing.responseStatus : 0,
-    });
+    post('loaded', { title: document.title });
   }
 
   post('hello', {});

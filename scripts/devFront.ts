@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
 /** Paths under public/ that pages of any origin may load. */
-export const PAGE_FILES: Record<string, { file: string; type: string }> = {
+const PAGE_FILES: Record<string, { file: string; type: string }> = {
   '/drv-webview-bridge.js': { file: 'drv-webview-bridge.js', type: 'text/javascript; charset=utf-8' },
   '/drv-page-kit.js': { file: 'drv-page-kit.js', type: 'text/javascript; charset=utf-8' },
   '/drv-page-kit.d.ts': { file: 'drv-page-kit.d.ts', type: 'text/plain; charset=utf-8' },

@@ -3,12 +3,12 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export type InstalledCopy = { name: string; version: string; dir: string };
+type InstalledCopy = { name: string; version: string; dir: string };
 
 // What makes autolinking (React Native CLI or Expo modules) pick a package up.
 const NATIVE_MARKERS = ['android', 'ios', 'expo-module.config.json', 'react-native.config.js'];
 
-export function hasNativeCode(dir: string): boolean {
+function hasNativeCode(dir: string): boolean {
   if (NATIVE_MARKERS.some((marker) => existsSync(path.join(dir, marker)))) return true;
   return readdirSync(dir).some((entry) => entry.endsWith('.podspec'));
 }
@@ -27,7 +27,7 @@ function readCopy(dir: string): InstalledCopy | undefined {
 }
 
 /** Every installed package under `nodeModules`, nested node_modules folders included. */
-export function installedPackages(nodeModules: string): InstalledCopy[] {
+function installedPackages(nodeModules: string): InstalledCopy[] {
   const found: InstalledCopy[] = [];
   const visit = (folder: string) => {
     if (!existsSync(folder)) return;

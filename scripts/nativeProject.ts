@@ -217,7 +217,7 @@ export function androidDepartures(
 // ---------------------------------------------------------------------------------------------------
 // Property lists (Info.plist, entitlements, privacy manifests)
 
-export type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
+type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
 type PlistDict = { [key: string]: PlistValue };
 
 function plistValue(element: Element): PlistValue {
@@ -245,7 +245,7 @@ function plistValue(element: Element): PlistValue {
 }
 
 /** The top-level dictionary of a property list text. */
-export function readPlist(text: string, what: string): PlistDict {
+function readPlist(text: string, what: string): PlistDict {
   const root = children(parseXml(text, what), 'dict')[0];
   const value = root ? plistValue(root) : undefined;
   if (!value || typeof value !== 'object' || Array.isArray(value)) {
@@ -262,7 +262,7 @@ const asArray = (value: PlistValue | undefined): PlistValue[] => (Array.isArray(
 // iOS
 
 /** The reasons Apple accepts for each category of required-reason API. */
-export const REQUIRED_REASONS: Record<string, readonly string[]> = {
+const REQUIRED_REASONS: Record<string, readonly string[]> = {
   NSPrivacyAccessedAPICategoryFileTimestamp: ['DDA9.1', 'C617.1', '3B52.1', '0A2A.1'],
   NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1', '8FFB.1', '3D61.1'],
   NSPrivacyAccessedAPICategoryDiskSpace: ['85F4.1', 'E174.1', '7D9E.1', 'B728.1'],
@@ -431,7 +431,7 @@ export function prebuildWarnings(output: string): string[] {
 type ArtworkRule = { width: number; height: number; opaque?: boolean; withinSafeZone?: boolean };
 
 /** The sizes Expo and the stores expect of each image app.config.ts names. */
-export const ARTWORK_RULES = {
+const ARTWORK_RULES = {
   'app icon': { width: 1024, height: 1024, opaque: true },
   'adaptive icon foreground': { width: 1024, height: 1024, withinSafeZone: true },
   'adaptive icon background': { width: 1024, height: 1024 },

@@ -5,7 +5,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const root = path.resolve(__dirname, '..');
-export const PAGE_KIT_ENTRY = path.join(root, 'packages', 'page-kit', 'src', 'index.ts');
+const PAGE_KIT_ENTRY = path.join(root, 'packages', 'page-kit', 'src', 'index.ts');
 export const PAGE_KIT_OUTPUT = {
   js: path.join(root, 'public', 'drv-page-kit.js'),
   dts: path.join(root, 'public', 'drv-page-kit.d.ts'),

@@ -2,7 +2,7 @@
 // none of these may appear in one: keys come from the build's settings, and the check's settings are
 // placeholders of another shape.
 
-export type SecretPattern = { label: string; pattern: RegExp };
+type SecretPattern = { label: string; pattern: RegExp };
 
 export const secretPatterns: SecretPattern[] = [
   // https://<public key>@o123.ingest.sentry.io/456 and self-hosted forms alike.

@@ -5,7 +5,10 @@ import { spawn } from 'node:child_process';
 type Lane = { name: string; steps: string[] };
 
 const lanes: Lane[] = [
-  { name: 'code', steps: ['check:native-modules', 'lint', 'typecheck', 'typecheck:web', 'test:unit'] },
+  {
+    name: 'code',
+    steps: ['check:native-modules', 'lint', 'typecheck', 'typecheck:web', 'typecheck:page', 'test:unit'],
+  },
   { name: 'browser', steps: ['test:e2e'] },
   { name: 'bundles', steps: ['check:bundles', 'check:native'] },
 ];

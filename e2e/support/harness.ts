@@ -12,11 +12,11 @@ import { launchChromium } from './browser';
 import { serveStatic } from './staticServer';
 
 export const ROOT = path.resolve(__dirname, '../..');
-export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'dist-e2e');
+const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'dist-e2e');
 /** The benchmark's own build: it times the real splash. */
 export const BENCH_BUILD_DIR = path.join(ROOT, 'dist-bench');
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8090);
-export const ARTIFACTS = path.join(ROOT, 'test-artifacts');
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8090);
+const ARTIFACTS = path.join(ROOT, 'test-artifacts');
 export const PHONE = { width: 390, height: 844 };
 /**
  * The one bound for waiting on something that should happen. Waits end as soon as it does, so a generous bound

@@ -3,7 +3,7 @@ import { track } from './fanout';
 // The events the app records itself. Constructors keep names and property names in one place;
 // each serialises to AnalyticsEvent text and hands it to `track` without waiting.
 
-export type AppEvent =
+type AppEvent =
   | { eventName: 'click bottom tab'; eventProperties: { value?: string } }
   | { eventName: 'Screen captured'; eventProperties: { Path: string; Host: string; Uri: string } }
   | {
@@ -26,7 +26,7 @@ export type AppEvent =
     }
   | { eventName: 'Like Video'; eventProperties: { 'Video Type': 'shorts-form'; Video_ID: string } };
 
-export function record(event: AppEvent): void {
+function record(event: AppEvent): void {
   void track(JSON.stringify(event));
 }
 

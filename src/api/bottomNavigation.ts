@@ -6,7 +6,7 @@ import { fallbackBottomNavigation } from './fallbackBottomNavigation';
 // The request path doubles as the cache key.
 const BOTTOM_NAVS = storageKeys.bottomNavs;
 
-export function getDataApi(): Promise<ApiResponse> {
+function getDataApi(): Promise<ApiResponse> {
   return apiClient.get(BOTTOM_NAVS);
 }
 

@@ -7,7 +7,7 @@ import {
   type NavigateCommand,
 } from './schemas';
 
-export { isPathPresent, isRecord } from './schemas';
+export { isPathPresent } from './schemas';
 
 /** The envelope test: a record whose `type` is a text and whose `payload` is a record with a text `method`. */
 export function isValidMessageSpec(message: unknown): message is MessageEnvelope {

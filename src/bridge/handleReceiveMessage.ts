@@ -5,7 +5,7 @@ import { applyPageLanguage } from '../i18n/locale';
 import { captureException } from '../services/crashReporter';
 import { requestReview } from './requestReview';
 import { DispatchedMessageSchema, isRecord, messageFamilies } from './schemas';
-import type { MessageOutcome, PageMessageEvent } from './types';
+import type { DispatchedMessage, MessageOutcome, PageMessageEvent } from './types';
 import { vibrate } from './vibrate';
 
 const FamilySchema = v.picklist(messageFamilies);
@@ -25,34 +25,7 @@ export function handleReceiveMessage(event: PageMessageEvent): MessageOutcome {
         v.is(FamilySchema, type) ? `Invalid Message Method : ${method}` : `Invalid Message Type : ${type}`,
       );
     }
-    const message = parsed.output;
-    switch (message.type) {
-      case 'AMPLITUDE':
-        switch (message.payload.method) {
-          case 'track':
-            void track(JSON.stringify(params));
-            break;
-          case 'setUserId':
-            void setUserId(JSON.stringify(params));
-            break;
-          case 'identify':
-            void identify(JSON.stringify(params));
-            break;
-          case 'reset':
-            void reset();
-            break;
-        }
-        break;
-      case 'NATIVE_EVENT':
-        if (message.payload.method === 'vibrate') vibrate();
-        else void requestReview();
-        break;
-      case 'LANGUAGE':
-        applyPageLanguage(isRecord(params) ? params.language : undefined);
-        break;
-      case 'AUTH':
-        break;
-    }
+    dispatch(parsed.output);
     return { verdict: 'accepted' };
   } catch (error) {
     captureException(error);
@@ -61,5 +34,36 @@ export function handleReceiveMessage(event: PageMessageEvent): MessageOutcome {
       reason: error instanceof Error ? error.message : String(error),
       reported: true,
     };
+  }
+}
+
+/** Acts on a checked message: one case per family and method the schema takes. */
+function dispatch(message: DispatchedMessage): void {
+  switch (message.type) {
+    case 'AMPLITUDE':
+      switch (message.payload.method) {
+        case 'track':
+          void track(JSON.stringify(message.payload.params));
+          break;
+        case 'setUserId':
+          void setUserId(JSON.stringify(message.payload.params));
+          break;
+        case 'identify':
+          void identify(JSON.stringify(message.payload.params));
+          break;
+        case 'reset':
+          void reset();
+          break;
+      }
+      break;
+    case 'NATIVE_EVENT':
+      if (message.payload.method === 'vibrate') vibrate();
+      else void requestReview();
+      break;
+    case 'LANGUAGE':
+      applyPageLanguage(isRecord(message.payload.params) ? message.payload.params.language : undefined);
+      break;
+    case 'AUTH':
+      break;
   }
 }

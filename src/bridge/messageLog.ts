@@ -1,7 +1,7 @@
 // The last few page messages a web view received and what became of them, for the browser
 // inspector. Bounded and trimmed, so keeping it on phones costs next to nothing.
 
-export type MessageVerdict = 'accepted' | 'dropped';
+type MessageVerdict = 'accepted' | 'dropped';
 
 export type MessageLogEntry = {
   text: string;

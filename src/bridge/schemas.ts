@@ -54,29 +54,20 @@ export const DispatchedMessageSchema = v.variant('type', [
 ]);
 export type DispatchedMessage = v.InferOutput<typeof DispatchedMessageSchema>;
 
-export const navigationActions = [
-  'push',
-  'replace',
-  'reset',
-  'goBack',
-  'pop',
-  'popToTop',
-  'callback',
-] as const;
-export type NavigationAction = (typeof navigationActions)[number];
+const navigationActions = ['push', 'replace', 'reset', 'goBack', 'pop', 'popToTop', 'callback'] as const;
 
 const PathSchema = v.union(
   [text, v.pipe(v.number(), v.finite('is not a finite number'))],
   'is not a text or a number',
 );
-export type PathValue = v.InferOutput<typeof PathSchema>;
+type PathValue = v.InferOutput<typeof PathSchema>;
 
 /**
  * The params of a navigate message. Every field is checked whatever the action: a field of the wrong
  * type makes the whole command malformed, so the page gets no half-understood navigation. Null counts
  * as absent.
  */
-export const NavigateCommandSchema = v.pipe(
+const NavigateCommandSchema = v.pipe(
   record,
   v.object(
     {
@@ -116,7 +107,7 @@ const headerOptionEntries = {
   headerTitleAlign: oneOf(['left', 'center']),
   headerBackButtonDisplayMode: oneOf(['default', 'generic', 'minimal']),
 };
-export const HeaderOptionsSchema = v.partial(v.object(headerOptionEntries));
+const HeaderOptionsSchema = v.partial(v.object(headerOptionEntries));
 export type HeaderOptions = v.InferOutput<typeof HeaderOptionsSchema>;
 
 const isHeaderOption = (key: string): key is keyof typeof headerOptionEntries =>
@@ -147,7 +138,7 @@ export function checkHeaderOptions(input: unknown): { options?: HeaderOptions; i
 }
 
 /** One element of the shorts feed's `videoData`. */
-export const ShortVideoSchema = recordOf({
+const ShortVideoSchema = recordOf({
   videoId: text,
   videoTitle: text,
   channelName: text,
@@ -172,7 +163,7 @@ function issueText(issue: v.BaseIssue<unknown>, at: string): string {
 }
 
 /** Something taken out of a command that still went ahead. */
-export type LeftOut = { route: string; summary: string; issues: string[] };
+type LeftOut = { route: string; summary: string; issues: string[] };
 
 /** The debug-console line for what was left out. */
 export function describeLeftOut({ route, summary, issues }: LeftOut): string {
@@ -240,7 +231,7 @@ function pushedRoute({ path, screenType }: NavigateCommand): string {
   return screenType === 'global' ? 'StackDetail' : 'Detail';
 }
 
-export type NavigateCheck =
+type NavigateCheck =
   { ok: true; command: NavigateCommand; leftOut: LeftOut[] } | { ok: false; reason: string };
 
 /**

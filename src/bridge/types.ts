@@ -1,13 +1,7 @@
 import type { NavigationCommands } from '../navigation/types';
 import type { WebViewHandle } from '../platform/webview';
 
-export type {
-  DispatchedMessage,
-  MessageEnvelope,
-  NavigateCommand,
-  NavigationAction,
-  PathValue,
-} from './schemas';
+export type { DispatchedMessage } from './schemas';
 
 /** The text the page posted, as the web view delivers it. */
 export type PageMessageEvent = { nativeEvent: { data: string; url?: string } };

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 
 import { captureException } from '../services/crashReporter';
 
-export type FallbackProps = {
+type FallbackProps = {
   error: unknown;
   /** Mounts the children again, from scratch. */
   retry: () => void;

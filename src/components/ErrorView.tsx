@@ -8,7 +8,7 @@ import { decorative, minTouchTarget } from './accessibility';
 import { ErrorIcon } from './icons/ErrorIcon';
 import { HeaderLogo } from './icons/HeaderLogo';
 
-export type ErrorViewProps = {
+type ErrorViewProps = {
   reload: () => void;
   /** What went wrong: a page that did not load (the default), or a screen that crashed. */
   cause?: 'connection' | 'crash';

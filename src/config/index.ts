@@ -2,8 +2,6 @@ import Constants from 'expo-constants';
 
 import type { Settings } from './schema';
 
-export type { AddressSettings, AppConfig, BrazeSettings } from './schema';
-
 // app.config.ts validated these at build time and put them in the manifest. Only a development
 // bundle (unit tests, a bare Metro run) falls back to the defaults; the branch is dropped from
 // production bundles so that no loopback address ships.

@@ -3,9 +3,9 @@
 
 import { readAddress } from '../address';
 
-export type SplashResizeMode = 'contain' | 'cover' | 'native';
+type SplashResizeMode = 'contain' | 'cover' | 'native';
 
-export type AppConfig = {
+type AppConfig = {
   ENVIRONMENT: string;
   SERVICE_URL: string;
   AMPLITUDE_KEY: string;
@@ -13,7 +13,7 @@ export type AppConfig = {
   splashResizeMode: SplashResizeMode;
 };
 
-export type AddressSettings = {
+type AddressSettings = {
   /** Origins (scheme and host, no trailing slash) of the tab configuration API. */
   apiHostProduction: string;
   apiHostDevelopment: string;
@@ -34,11 +34,11 @@ export type AddressSettings = {
 };
 
 /** Braze's client keys and SDK endpoint, handed to the SDK at start (its native set-up holds none). */
-export type BrazeSettings = { androidApiKey: string; iosApiKey: string; endpoint: string };
+type BrazeSettings = { androidApiKey: string; iosApiKey: string; endpoint: string };
 
 export type Settings = { appConfig: AppConfig; addresses: AddressSettings; braze: BrazeSettings };
 
-export type Env = Record<string, string | undefined>;
+type Env = Record<string, string | undefined>;
 
 /** Where the local stand-in of the service listens (see devservice/). */
 export const DEV_SERVICE_ORIGIN = 'http://localhost:4700';

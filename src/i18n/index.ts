@@ -1,6 +1,6 @@
 import { I18n } from 'i18n-js';
 
-export type TextKey =
+type TextKey =
   | 'backToClose'
   | 'errorTitle'
   | 'errorMessage'

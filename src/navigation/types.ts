@@ -29,8 +29,6 @@ export type RootStackParamList = {
   TrackingPermission: undefined;
 };
 
-export type ScreenType = 'webview' | 'global' | 'native';
-
 /** The ten operations a screen gets from `useHandleNavigation`, acting on the navigator that holds it. */
 export type NavigationCommands = {
   navigate(name: string, params?: Record<string, unknown>): void;

@@ -1,7 +1,7 @@
 // The shape of every outside-service module of ours. Each `foo.ts` (phones) and `foo.web.ts`
 // (browser twin, recording into the outbox) satisfies the same type, so callers cannot tell them apart.
 
-export type CrashUser = { id: string };
+type CrashUser = { id: string };
 
 export type CrashReporter = {
   initCrashReporter(): void;
@@ -33,7 +33,7 @@ export type Braze = {
   setCustomUserAttribute(name: string, value: string): void;
 };
 
-export type AirbridgeUser = { ID: string };
+type AirbridgeUser = { ID: string };
 export type AirbridgeEventOptions = {
   action?: unknown;
   label?: string;

@@ -1,8 +1,7 @@
 // What the browser twin of the web view and the page-side script (public/drv-webview-bridge.js) say
 // to each other over window.postMessage. Both sides tag their messages with BRIDGE_MARK.
+// It imports nothing of React Native's, since the page script's type check reads it with the DOM's types.
 import * as v from 'valibot';
-
-import type { ShouldStartLoadRequest } from './types';
 
 export const BRIDGE_MARK = 'drv-webview-bridge';
 
@@ -10,14 +9,7 @@ const mark = v.literal(BRIDGE_MARK);
 /** The sending page's address. */
 const url = v.string();
 const offset = v.optional(v.number(), 0);
-const navigationTypes = [
-  'click',
-  'formsubmit',
-  'backforward',
-  'reload',
-  'formresubmit',
-  'other',
-] as const satisfies readonly ShouldStartLoadRequest['navigationType'][];
+const navigationTypes = ['click', 'formsubmit', 'backforward', 'reload', 'formresubmit', 'other'] as const;
 
 // The frame holds whatever page a link led to, so every message is checked before it is read.
 const FrameMessageSchema = v.variant('kind', [
@@ -52,6 +44,8 @@ const FrameMessageSchema = v.variant('kind', [
 ]);
 
 export type FrameMessage = v.InferOutput<typeof FrameMessageSchema>;
+/** What the page script posts: the fields with defaults may be left out. */
+export type PostedFrameMessage = v.InferInput<typeof FrameMessageSchema>;
 
 /** The message, or null for anything that is not one of the script's messages. */
 export function parseFrameMessage(value: unknown): FrameMessage | null {

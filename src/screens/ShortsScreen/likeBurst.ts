@@ -1,9 +1,9 @@
 // The motion of one like burst. The rise value v runs from 0 to −H; every other quantity is drawn
 // from it, so the whole animation is one value on the native driver.
 
-export type Random = () => number;
+type Random = () => number;
 
-export type BurstMotion = {
+type BurstMotion = {
   /** Sideways drift at half the rise, in points. */
   dx: number;
   /** Turn at half the rise, in degrees. */

@@ -2,7 +2,7 @@
 // The page is `${playerPageBase}?videoId=<id>`; it posts to its parent, the app posts to the frame.
 
 /** From the page: the player is ready, or it failed with a code. */
-export type PlayerPageMessage =
+type PlayerPageMessage =
   | { source: 'drv-player'; type: 'ready'; videoId: string }
   | { source: 'drv-player'; type: 'error'; videoId: string; code: unknown };
 

@@ -6,9 +6,9 @@ export type Clock = () => number;
 
 export type WatchedVideo = { readonly videoId: string };
 
-export type RecordView = (videoId: string, durationMs: number) => void;
+type RecordView = (videoId: string, durationMs: number) => void;
 
-export type WatchTime = {
+type WatchTime = {
   /** The visible index took a value (−1 while no page is viewable). */
   show(index: number): void;
   focus(): void;

@@ -1,3 +1,0 @@
-export { identify, reset, setUserId, track } from './fanout';
-export { appEvents } from './events';
-export type { AppEvent } from './events';
