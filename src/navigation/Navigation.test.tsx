@@ -19,6 +19,7 @@ import { getTrackingStatus } from '../services/trackingPermission';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
+import { tabRootRoute } from './routes';
 import { TabList } from './tabList';
 import type { NavigationCommands } from './types';
 import { trackedEvents } from '../test/trackedEvents';
@@ -426,7 +427,7 @@ describe('navigation commands on the real navigators', () => {
     await run((c) => c.push('/posts/1', 'webview'));
     await run((c) => c.push('Shorts', 'native'));
     await run((c) => c.replace('/x'));
-    await run((c) => c.navigate('Nowhere', {}));
+    await run((c) => c.navigate(tabRootRoute('Nowhere'), {}));
     expect(rootRoutes()).toEqual(['BottomTab', 'StackDetail']);
     expect(current()).toMatchObject({ name: 'StackDetail', params: { path: '/event' } });
   });

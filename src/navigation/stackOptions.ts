@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { t } from '../i18n';
 import { platformTraits } from '../platform/os';
+import { screenLayout } from './screenLayout';
 
 /**
  * Options of every screen of the root stack and the tab stacks. Headers are off unless a page asks for
@@ -15,3 +16,6 @@ export function stackScreenOptions(): NativeStackNavigationOptions {
     headerBackTitle: t('back'),
   };
 }
+
+/** What the root stack and every tab stack are given alike: those options, and a crash boundary per screen. */
+export const appStackProps = { screenOptions: stackScreenOptions, screenLayout } as const;
