@@ -19,6 +19,7 @@ import { getTrackingStatus } from '../services/trackingPermission';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
+import { resetToTabs } from './resetToTabs';
 import { tabRootRoute } from './routes';
 import { TabList } from './tabList';
 import type { NavigationCommands } from './types';
@@ -171,7 +172,7 @@ describe('start', () => {
 
   it('lets a page of a development build open the developer switcher', async () => {
     await start({ production: false });
-    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'BottomTab' }] }));
+    await act(async () => resetToTabs(navigationRef));
     await settle();
     await run((c) => c.push('CustomUrl', 'native'));
     expect(rootRoutes()).toEqual(['BottomTab', 'CustomUrl']);
