@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '../config';
+import { platformTraits } from '../platform/os';
 import { captureException } from '../services/crashReporter';
 import { hideNativeSplash } from '../services/startup';
 import { setNavigationBar, setStatusBarBackground } from '../services/systemBars';
@@ -47,7 +48,7 @@ export function AnimatedSplashScreen({ image, children }: Props) {
     } catch (error) {
       captureException(error);
     }
-    if (Platform.OS === 'android') {
+    if (platformTraits().coloursSystemBars) {
       setTimeout(() => {
         setStatusBarBackground('#ffffff', true);
         setNavigationBar('#ffffff', 'dark');

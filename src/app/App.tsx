@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { appConfig } from '../config';
 import { Navigation } from '../navigation/Navigation';
+import { platformTraits } from '../platform/os';
 import { createNotificationChannel } from '../services/startup';
 import { AnimatedAppLoader } from './AnimatedAppLoader';
 import './moduleStartup';
@@ -14,7 +14,7 @@ const splashImage: number = require('../../assets/splash.png');
 export default function App() {
   useEffect(() => {
     // Not waited for and not looked at: a missing channel only changes how pushes are shown.
-    if (Platform.OS === 'android') createNotificationChannel().catch(() => undefined);
+    if (platformTraits().needsNotificationChannel) createNotificationChannel().catch(() => undefined);
   }, []);
 
   return (

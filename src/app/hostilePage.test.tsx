@@ -8,6 +8,7 @@ import { i18n } from '../i18n';
 import { log } from '../log';
 import { Navigation } from '../navigation/Navigation';
 import { navigationRef } from '../navigation/navigationRef';
+import { resetToTabs } from '../navigation/resetToTabs';
 import { storageKeys } from '../storage';
 import { navigateMessage } from '../test/fixtures';
 import { seededRandom } from '../test/random';
@@ -108,7 +109,7 @@ function atFreshTabs(): boolean {
 
 async function backToFreshTabs() {
   if (atFreshTabs()) return;
-  await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'BottomTab' }] }));
+  await act(async () => resetToTabs(navigationRef));
 }
 
 describe('a hostile page', () => {

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { platformTraits } from '../platform/os';
 import { lightImpact, vibrateFor } from '../services/haptics';
 
 /**
@@ -7,6 +6,6 @@ import { lightImpact, vibrateFor } from '../services/haptics';
  * the iOS road, as it does for launch links, so its haptics twin records the call an iPhone makes.
  */
 export function vibrate(): void {
-  if (Platform.OS === 'android') vibrateFor(3);
+  if (platformTraits().tapFeedback === 'vibration') vibrateFor(3);
   else lightImpact();
 }

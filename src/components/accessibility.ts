@@ -1,4 +1,6 @@
-import { Platform, type Insets } from 'react-native';
+import type { Insets } from 'react-native';
+
+import { platformTraits } from '../platform/os';
 
 /**
  * Keeps a decorative picture out of the accessibility tree: `accessible` and `importantForAccessibility`
@@ -14,7 +16,7 @@ export const decorative = {
 
 /** The smallest touch target: 44 points on iOS, 48 dp on Android. */
 export function minTouchTarget(): number {
-  return Platform.OS === 'android' ? 48 : 44;
+  return platformTraits().minTouchTarget;
 }
 
 /**

@@ -1,6 +1,6 @@
-import { I18n } from 'i18n-js';
+import { I18n, type TranslateOptions } from 'i18n-js';
 
-type TextKey =
+export type TextKey =
   | 'backToClose'
   | 'errorTitle'
   | 'errorMessage'
@@ -89,8 +89,15 @@ const ja: Table = {
 const textTables = { en, ko, ja };
 type TableLocale = keyof typeof textTables;
 
-/** The app's one localisation instance. Fallback is turned on by the start rule (./locale). */
-export const i18n = new I18n(textTables, { defaultLocale: 'en', locale: 'en' });
+/**
+ * The app's one localisation instance, as the app uses it: the locale settings, their change listener, and
+ * lookups by the tables' keys only. Fallback is turned on by the start rule (./locale).
+ */
+export type AppI18n = Pick<I18n, 'locale' | 'defaultLocale' | 'enableFallback' | 'onChange'> & {
+  t(key: TextKey, options?: TranslateOptions): string;
+};
+
+export const i18n: AppI18n = new I18n(textTables, { defaultLocale: 'en', locale: 'en' });
 
 function hasTable(locale: string): locale is TableLocale {
   return Object.prototype.hasOwnProperty.call(textTables, locale);

@@ -8,8 +8,9 @@ import { useLocale } from '../i18n/useLocale';
 import { BottomTabStack } from './BottomTabStack';
 import { TabIcon } from './TabIcon';
 import { initialTabRoute, TabList, tabLabel, tabRouteName } from './tabList';
+import type { TabBarParamList } from './types';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabBarParamList>();
 
 // The safe area is kept by the view around the navigator, so the bar adds no insets of its own.
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };

@@ -5,8 +5,8 @@ import { useLocale } from '../i18n/useLocale';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
 import { ShortsScreen } from '../screens/ShortsScreen/ShortsScreen';
-import { screenLayout } from './screenLayout';
-import { stackScreenOptions } from './stackOptions';
+import { tabRootRoute, tabStackRoutes } from './routes';
+import { appStackProps } from './stackOptions';
 import { HOME_TAB, TabList, tabRouteName } from './tabList';
 import type { TabStackParamList } from './types';
 
@@ -20,20 +20,17 @@ export function BottomTabStack() {
   useLocale();
   const entry = TabList.find((tab) => tabRouteName(tab) === tabRoute);
   if (!entry) return null;
+  const tabRoot = tabRootRoute(entry.name);
 
   return (
-    <Stack.Navigator
-      initialRouteName={entry.name}
-      screenOptions={stackScreenOptions}
-      screenLayout={screenLayout}
-    >
+    <Stack.Navigator initialRouteName={tabRoot} {...appStackProps}>
       <Stack.Screen
-        name={entry.name}
+        name={tabRoot}
         component={entry.name === HOME_TAB ? HomeScreen : DetailWebViewScreen}
         initialParams={{ path: entry.path }}
       />
-      <Stack.Screen name="Detail" component={DetailWebViewScreen} />
-      <Stack.Screen name="Shorts" component={ShortsScreen} />
+      <Stack.Screen name={tabStackRoutes.Detail} component={DetailWebViewScreen} />
+      <Stack.Screen name={tabStackRoutes.Shorts} component={ShortsScreen} />
     </Stack.Navigator>
   );
 }

@@ -19,6 +19,8 @@ import { getTrackingStatus } from '../services/trackingPermission';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
+import { resetToTabs } from './resetToTabs';
+import { tabRootRoute } from './routes';
 import { TabList } from './tabList';
 import type { NavigationCommands } from './types';
 import { trackedEvents } from '../test/trackedEvents';
@@ -171,7 +173,7 @@ describe('start', () => {
 
   it('lets a page of a development build open the developer switcher', async () => {
     await start({ production: false });
-    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'BottomTab' }] }));
+    await act(async () => resetToTabs(navigationRef));
     await settle();
     await run((c) => c.push('CustomUrl', 'native'));
     expect(rootRoutes()).toEqual(['BottomTab', 'CustomUrl']);
@@ -427,7 +429,7 @@ describe('navigation commands on the real navigators', () => {
     await run((c) => c.push('/posts/1', 'webview'));
     await run((c) => c.push('Shorts', 'native'));
     await run((c) => c.replace('/x'));
-    await run((c) => c.navigate('Nowhere', {}));
+    await run((c) => c.navigate(tabRootRoute('Nowhere'), {}));
     expect(rootRoutes()).toEqual(['BottomTab', 'StackDetail']);
     expect(current()).toMatchObject({ name: 'StackDetail', params: { path: '/event' } });
   });

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ErrorView } from '../components/ErrorView';
 import { isProduction } from '../config';
 import { useLocale } from '../i18n/useLocale';
 import { log } from '../log';
+import { platformTraits } from '../platform/os';
 import { CustomUrlScreen } from '../screens/CustomUrlScreen/CustomUrlScreen';
 import { CustomWebViewScreen } from '../screens/CustomWebViewScreen/CustomWebViewScreen';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
@@ -18,8 +18,8 @@ import { getTrackingStatus } from '../services/trackingPermission';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { deeplinkNavigate } from './deeplinkNavigate';
 import { resetRootTo } from './navigationRef';
-import { screenLayout } from './screenLayout';
-import { stackScreenOptions } from './stackOptions';
+import { rootRoutes } from './routes';
+import { appStackProps } from './stackOptions';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -41,7 +41,7 @@ function useStartRouting(): void {
       .then((url) => {
         // Android hands its launch link to the SDKs, which route it below. The browser build
         // passes its launch link the way iOS does.
-        if (url && Platform.OS !== 'android') {
+        if (url && !platformTraits().sdksRouteLaunchLink) {
           log.info(`Linking.getInitialURL is ${url}`);
           deeplinkNavigate(url);
         }
@@ -61,7 +61,7 @@ function useStartRouting(): void {
       if (url) routeQuietly(url);
     });
 
-    if (!isProduction) resetRootTo('CustomUrl');
+    if (!isProduction) resetRootTo(rootRoutes.CustomUrl);
 
     return stopListening;
   }, []);
@@ -82,7 +82,7 @@ function useTrackingGate(): void {
   }, []);
 
   useEffect(() => {
-    if (status === 'undetermined') resetRootTo('TrackingPermission');
+    if (status === 'undetermined') resetRootTo(rootRoutes.TrackingPermission);
   }, [status]);
 }
 
@@ -96,21 +96,17 @@ export function RootNavigator() {
   // again, which starts over on the tab bar. The start routing above stays: links are not routed twice.
   return (
     <ErrorBoundary fallback={({ retry }) => <ErrorView reload={retry} cause="crash" />}>
-      <Stack.Navigator
-        initialRouteName="BottomTab"
-        screenOptions={stackScreenOptions}
-        screenLayout={screenLayout}
-      >
-        <Stack.Screen name="BottomTab" component={BottomTabNavigator} />
-        <Stack.Screen name="StackDetail" component={DetailWebViewScreen} />
+      <Stack.Navigator initialRouteName={rootRoutes.BottomTab} {...appStackProps}>
+        <Stack.Screen name={rootRoutes.BottomTab} component={BottomTabNavigator} />
+        <Stack.Screen name={rootRoutes.StackDetail} component={DetailWebViewScreen} />
         <Stack.Screen
-          name="CustomWebView"
+          name={rootRoutes.CustomWebView}
           component={CustomWebViewScreen}
           options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
         />
         {/* Developer-only: a store build does not hold the route, so no command or link can reach it. */}
-        {!isProduction && <Stack.Screen name="CustomUrl" component={CustomUrlScreen} />}
-        <Stack.Screen name="TrackingPermission" component={TrackingPermissionScreen} />
+        {!isProduction && <Stack.Screen name={rootRoutes.CustomUrl} component={CustomUrlScreen} />}
+        <Stack.Screen name={rootRoutes.TrackingPermission} component={TrackingPermissionScreen} />
       </Stack.Navigator>
     </ErrorBoundary>
   );

@@ -1,11 +1,13 @@
 import { joinAddress, pathWithoutQuery } from '../address';
 import { logScreenView } from '../services/screenViews';
+import { rootRoutes, tabStackRoutes } from './routes';
+import { HOME_TAB } from './tabList';
 
 export type ScreenView = { screen_name: string; screen_class: string };
 
 type FocusedRoute = { name: string; params?: object | undefined };
 
-const webRoutes = new Set(['Home', 'Detail', 'StackDetail']);
+const webRoutes = new Set<string>([HOME_TAB, tabStackRoutes.Detail, rootRoutes.StackDetail]);
 
 /** The Firebase screen view of the focused route, or none for routes that send nothing. */
 export function screenViewFor(route: FocusedRoute | undefined, serviceUrl: string): ScreenView | undefined {

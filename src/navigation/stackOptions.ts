@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { t } from '../i18n';
+import { platformTraits } from '../platform/os';
+import { screenLayout } from './screenLayout';
 
 /**
  * Options of every screen of the root stack and the tab stacks. Headers are off unless a page asks for
@@ -11,7 +12,10 @@ import { t } from '../i18n';
 export function stackScreenOptions(): NativeStackNavigationOptions {
   return {
     headerShown: false,
-    animation: Platform.OS === 'android' ? 'fade' : 'default',
+    animation: platformTraits().stackAnimation,
     headerBackTitle: t('back'),
   };
 }
+
+/** What the root stack and every tab stack are given alike: those options, and a crash boundary per screen. */
+export const appStackProps = { screenOptions: stackScreenOptions, screenLayout } as const;

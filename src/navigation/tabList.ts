@@ -5,6 +5,7 @@ import { navigationItemSchema } from '../api/schemas';
 import type { NavigationItem } from '../api/types';
 import { log } from '../log';
 import { describeIssues } from '../schemaIssues';
+import { tabBarRoute, type TabBarRoute } from './routes';
 
 export type TabTexts = { en: string; ko: string; ja: string };
 
@@ -24,8 +25,8 @@ export const TabList: TabEntry[] = [];
 
 export const HOME_TAB = 'Home';
 
-export function tabRouteName(entry: Pick<TabEntry, 'name'>): string {
-  return `${entry.name}TabStack`;
+export function tabRouteName(entry: Pick<TabEntry, 'name'>): TabBarRoute {
+  return tabBarRoute(entry.name);
 }
 
 /**
@@ -82,7 +83,7 @@ function findTab(list: readonly TabEntry[], name: string): TabEntry | undefined 
 }
 
 /** "HomeTabStack", or the first tab's route when no tab is named "Home". */
-export function initialTabRoute(list: readonly TabEntry[]): string | undefined {
+export function initialTabRoute(list: readonly TabEntry[]): TabBarRoute | undefined {
   const entry = findTab(list, HOME_TAB) ?? list[0];
   return entry && tabRouteName(entry);
 }

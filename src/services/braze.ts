@@ -1,11 +1,12 @@
 import Braze from '@braze/react-native-sdk';
-import { Platform } from 'react-native';
 
+import { platformTraits } from '../platform/os';
 import type { Braze as BrazeModule } from './types';
 
 const braze: BrazeModule = {
-  initBraze: ({ androidApiKey, iosApiKey, endpoint }) => {
-    const apiKey = Platform.OS === 'ios' ? iosApiKey : androidApiKey;
+  initBraze: (settings) => {
+    const apiKey = settings[platformTraits().brazeKey];
+    const { endpoint } = settings;
     if (apiKey && endpoint) Braze.initialize(apiKey, endpoint);
   },
   // Braze now calls the install tracking id the device id.

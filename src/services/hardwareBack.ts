@@ -1,9 +1,11 @@
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+
+import { platformTraits } from '../platform/os';
 
 import type { HardwareBack } from './deviceTypes';
 
 const service: HardwareBack = {
-  hasHardwareBack: () => Platform.OS === 'android',
+  hasHardwareBack: () => platformTraits().hasHardwareBack,
   addHardwareBackListener(listener) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
     return () => subscription.remove();

@@ -1,11 +1,8 @@
-import { Platform, ToastAndroid } from 'react-native';
-
 import type { SystemToast } from './deviceTypes';
 
+// iOS has no toast of the system's; the Android twin shows one.
 const service: SystemToast = {
-  showShortToast(text) {
-    if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
-  },
+  showShortToast() {},
 };
 
 export const { showShortToast } = service;

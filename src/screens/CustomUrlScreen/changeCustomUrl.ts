@@ -1,11 +1,10 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { resetToTabs } from '../../navigation/resetToTabs';
 import { showInfoToast } from '../../services/inAppToast';
 import { store, storageKeys } from '../../storage';
 
 type Navigator = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-
-const resetToTabs = () => CommonActions.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
 
 /**
  * Stores `url` as the base-address override, exactly as given, and rebuilds the tabs so every service
@@ -15,11 +14,11 @@ export async function changeCustomUrl(url: string, navigation: Navigator): Promi
   showInfoToast(`url : ${url}`);
   await store.remove(storageKeys.customBaseUrl);
   await store.set(storageKeys.customBaseUrl, url);
-  navigation.dispatch(resetToTabs());
+  resetToTabs(navigation);
 }
 
 /** Clears the override; the web views then load from SERVICE_URL again. */
 export async function skipCustomUrl(navigation: Navigator): Promise<void> {
   await store.remove(storageKeys.customBaseUrl);
-  navigation.dispatch(resetToTabs());
+  resetToTabs(navigation);
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { log } from '../../log';
+import { platformTraits } from '../../platform/os';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
 import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen';
 
@@ -9,7 +9,7 @@ import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen'
 export function HomeScreen() {
   useEffect(() => {
     // Asked early so that saving pictures from the pages works; the answer is not used.
-    if (Platform.OS === 'android') {
+    if (platformTraits().asksMediaLibraryAtStart) {
       requestMediaLibraryPermission().catch((error: unknown) =>
         log.warn('Media library permission request failed', error),
       );

@@ -1,14 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
 
+import { platformTraits } from '../../platform/os';
 import { setStatusBarBackground, setStatusBarStyle } from '../../services/systemBars';
 
-/** Android only: a black bar over the videos while the feed has focus, the app's white one after. */
+/**
+ * Where the app colours the status bar (Android): a black one over the videos while the feed has focus,
+ * the app's white one after.
+ */
 export function useShortsStatusBar() {
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
+      if (!platformTraits().coloursSystemBars) return undefined;
       setStatusBarBackground('#000', false);
       setStatusBarStyle('light');
       return () => {

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { track } from '../../analytics/fanout';
-import { i18n } from '../../i18n';
+import { i18n, type TextKey } from '../../i18n';
 import { identifySet } from '../../services/amplitude';
 import { requestTrackingPermission } from '../../services/trackingPermission';
 import { expectSilent, hiddenToo } from '../../test/accessibility';
@@ -59,7 +59,16 @@ describe('TrackingPermissionScreen', () => {
   it('shows the texts of the current locale', () => {
     i18n.locale = 'ko';
     renderPrompt();
-    for (const key of ['attSubTitle', 'attTitle', 'attDesc1', 'attDesc2', 'attDesc3', 'attDesc4', 'next']) {
+    const keys: TextKey[] = [
+      'attSubTitle',
+      'attTitle',
+      'attDesc1',
+      'attDesc2',
+      'attDesc3',
+      'attDesc4',
+      'next',
+    ];
+    for (const key of keys) {
       expect(screen.getByText(i18n.t(key))).toBeTruthy();
     }
     expect(screen.queryByText('Next')).toBeNull();

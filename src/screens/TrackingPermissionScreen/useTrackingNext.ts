@@ -1,8 +1,9 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { appEvents } from '../../analytics/events';
 import { log } from '../../log';
+import { resetToTabs } from '../../navigation/resetToTabs';
 import { identifySet } from '../../services/amplitude';
 import { captureException } from '../../services/crashReporter';
 import { requestTrackingPermission } from '../../services/trackingPermission';
@@ -26,6 +27,6 @@ export function useTrackingNext(): () => Promise<void> {
     }
     appEvents.trackingModalClose(status);
     identifySet([['trackingPermission', status]]).catch(captureException);
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTab' }] }));
+    resetToTabs(navigation);
   }, [navigation]);
 }
