@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '../config';
-import { platformTraits } from '../platform/os';
+import { traits } from '../platform/traits';
 import { captureException } from '../services/crashReporter';
 import { hideNativeSplash } from '../services/startup';
 import { setNavigationBar, setStatusBarBackground } from '../services/systemBars';
@@ -48,7 +48,7 @@ export function AnimatedSplashScreen({ image, children }: Props) {
     } catch (error) {
       captureException(error);
     }
-    if (platformTraits().coloursSystemBars) {
+    if (traits.coloursSystemBars) {
       setTimeout(() => {
         setStatusBarBackground('#ffffff', true);
         setNavigationBar('#ffffff', 'dark');

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { appConfig } from '../config';
 import { Navigation } from '../navigation/Navigation';
-import { platformTraits } from '../platform/os';
+import { traits } from '../platform/traits';
 import { createNotificationChannel } from '../services/startup';
 import { AnimatedAppLoader } from './AnimatedAppLoader';
 import './moduleStartup';
@@ -14,7 +14,7 @@ const splashImage: number = require('../../assets/splash.png');
 export default function App() {
   useEffect(() => {
     // Not waited for and not looked at: a missing channel only changes how pushes are shown.
-    if (platformTraits().needsNotificationChannel) createNotificationChannel().catch(() => undefined);
+    if (traits.needsNotificationChannel) createNotificationChannel().catch(() => undefined);
   }, []);
 
   return (

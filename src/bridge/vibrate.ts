@@ -1,4 +1,4 @@
-import { platformTraits } from '../platform/os';
+import { traits } from '../platform/traits';
 import { lightImpact, vibrateFor } from '../services/haptics';
 
 /**
@@ -6,6 +6,6 @@ import { lightImpact, vibrateFor } from '../services/haptics';
  * the iOS road, as it does for launch links, so its haptics twin records the call an iPhone makes.
  */
 export function vibrate(): void {
-  if (platformTraits().tapFeedback === 'vibration') vibrateFor(3);
+  if (traits.tapFeedback === 'vibration') vibrateFor(3);
   else lightImpact();
 }

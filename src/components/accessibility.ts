@@ -1,6 +1,6 @@
 import type { Insets } from 'react-native';
 
-import { platformTraits } from '../platform/os';
+import { traits } from '../platform/traits';
 
 /**
  * Keeps a decorative picture out of the accessibility tree: `accessible` and `importantForAccessibility`
@@ -16,7 +16,7 @@ export const decorative = {
 
 /** The smallest touch target: 44 points on iOS, 48 dp on Android. */
 export function minTouchTarget(): number {
-  return platformTraits().minTouchTarget;
+  return traits.minTouchTarget;
 }
 
 /**

@@ -6,7 +6,7 @@ import { ErrorView } from '../components/ErrorView';
 import { isProduction } from '../config';
 import { useLocale } from '../i18n/useLocale';
 import { log } from '../log';
-import { platformTraits } from '../platform/os';
+import { traits } from '../platform/traits';
 import { CustomUrlScreen } from '../screens/CustomUrlScreen/CustomUrlScreen';
 import { CustomWebViewScreen } from '../screens/CustomWebViewScreen/CustomWebViewScreen';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
@@ -41,7 +41,7 @@ function useStartRouting(): void {
       .then((url) => {
         // Android hands its launch link to the SDKs, which route it below. The browser build
         // passes its launch link the way iOS does.
-        if (url && !platformTraits().sdksRouteLaunchLink) {
+        if (url && !traits.sdksRouteLaunchLink) {
           log.info(`Linking.getInitialURL is ${url}`);
           deeplinkNavigate(url);
         }

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { i18n } from '../i18n';
+import { setPlatform } from '../test/platform';
 import { stackScreenOptions } from './stackOptions';
 
 describe('stackScreenOptions', () => {
@@ -13,7 +12,7 @@ describe('stackScreenOptions', () => {
     ['ios', 'en', { headerShown: false, animation: 'default', headerBackTitle: 'Back' }],
     ['ios', 'ko', { headerShown: false, animation: 'default', headerBackTitle: '뒤로' }],
   ] as const)('on %s in %s are %j', (os, locale, options) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    setPlatform(os);
     i18n.locale = locale;
     expect(stackScreenOptions()).toEqual(options);
   });

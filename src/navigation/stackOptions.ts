@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { t } from '../i18n';
-import { platformTraits } from '../platform/os';
+import { traits } from '../platform/traits';
 import { screenLayout } from './screenLayout';
 
 /**
@@ -12,7 +12,7 @@ import { screenLayout } from './screenLayout';
 export function stackScreenOptions(): NativeStackNavigationOptions {
   return {
     headerShown: false,
-    animation: platformTraits().stackAnimation,
+    animation: traits.stackAnimation,
     headerBackTitle: t('back'),
   };
 }

@@ -1,11 +1,11 @@
 import Braze from '@braze/react-native-sdk';
 
-import { platformTraits } from '../platform/os';
+import { traits } from '../platform/traits';
 import type { Braze as BrazeModule } from './types';
 
 const braze: BrazeModule = {
   initBraze: (settings) => {
-    const apiKey = settings[platformTraits().brazeKey];
+    const apiKey = settings[traits.brazeKey];
     const { endpoint } = settings;
     if (apiKey && endpoint) Braze.initialize(apiKey, endpoint);
   },

@@ -1,11 +1,11 @@
 import { BackHandler } from 'react-native';
 
-import { platformTraits } from '../platform/os';
+import { traits } from '../platform/traits';
 
 import type { HardwareBack } from './deviceTypes';
 
 const service: HardwareBack = {
-  hasHardwareBack: () => platformTraits().hasHardwareBack,
+  hasHardwareBack: () => traits.hasHardwareBack,
   addHardwareBackListener(listener) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
     return () => subscription.remove();

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { traits } from '../platform/traits';
 import { onPlatform, setPlatform, usePlatform } from './platform';
 
 const answer = () => [Platform.OS, Platform.select({ ios: 'i', android: 'a', default: 'd' })];
@@ -19,10 +20,30 @@ describe('setPlatform', () => {
     expect(Platform.select(choices)).toBe(picked);
   });
 
-  it('hands back a restore of both', () => {
+  it.each([
+    [
+      'ios',
+      { minTouchTarget: 44, pullToRefresh: false, loadReport: 'onLoadEnd', viewerPadsStatusBar: false },
+    ],
+    [
+      'android',
+      { minTouchTarget: 48, pullToRefresh: true, loadReport: 'onLoadProgress', viewerPadsStatusBar: true },
+    ],
+    // The browser build takes the iOS road.
+    [
+      'web',
+      { minTouchTarget: 44, pullToRefresh: false, loadReport: 'onLoadEnd', viewerPadsStatusBar: false },
+    ],
+  ] as const)('on %s gives the traits %j', (os, expected) => {
+    setPlatform(os);
+    expect(traits).toMatchObject(expected);
+  });
+
+  it('hands back a restore of all three', () => {
     const restore = setPlatform('android');
     restore();
     expect(answer()).toEqual(['ios', 'i']);
+    expect(traits).toMatchObject({ hasHardwareBack: false, tapFeedback: 'impact', brazeKey: 'iosApiKey' });
   });
 });
 

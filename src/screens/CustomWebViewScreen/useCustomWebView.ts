@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { appEvents } from '../../analytics/events';
 import { log } from '../../log';
+import { traits } from '../../platform/traits';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -15,7 +16,6 @@ import { addHardwareBackListener } from '../../services/hardwareBack';
 import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
 import { addScreenshotListener } from '../../services/screenshots';
-import { viewerPlatform } from './platform';
 import { pageViewedProps, screenCapturedProps } from './viewerAddress';
 import { viewerLinkPolicy } from './viewerLinkPolicy';
 
@@ -27,7 +27,6 @@ export function useCustomWebView(url: string) {
   const [source] = useState(() => ({ uri: url }));
   const [title, setTitle] = useState('');
   const [uri, setUri] = useState(url);
-  const platform = viewerPlatform();
   const [canGoBack, setCanGoBack] = useState(false);
 
   const backOrClose = useCallback(() => {
@@ -49,7 +48,7 @@ export function useCustomWebView(url: string) {
     }, [backOrClose]),
   );
 
-  const { asksMediaLibrary } = platform;
+  const { asksMediaLibrary } = traits;
   useFocusEffect(
     useCallback(() => {
       if (asksMediaLibrary) {
@@ -84,7 +83,7 @@ export function useCustomWebView(url: string) {
     reload,
     webViewProps,
     header: { title, uri, canGoBack, backOrClose },
-    padsStatusBar: platform.padsStatusBar,
-    lightStatusBar: platform.lightStatusBar,
+    padsStatusBar: traits.viewerPadsStatusBar,
+    lightStatusBar: traits.viewerLightStatusBar,
   };
 }

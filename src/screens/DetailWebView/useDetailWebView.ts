@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../config';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
+import { traits } from '../../platform/traits';
 import type { WebViewHandle, WebViewProps } from '../../platform/webview';
 import { scrollToTopScript, userAgentSuffix, versionScript } from './pageContract';
-import { pagePlatform } from './platform';
 import { useBackChain } from './useBackChain';
 import { useHeaderOptions } from './useHeaderOptions';
 import { useLinks } from './useLinks';
@@ -30,7 +31,6 @@ export function useDetailWebView({ path = '', name, headerOptions }: DetailWebVi
   const webViewRef = useRef<WebViewHandle>(null);
   const commands = useHandleNavigation();
   const insets = useSafeAreaInsets();
-  const platform = pagePlatform();
 
   useHeaderOptions(name, headerOptions, commands);
   const { base, address } = usePageAddress(path);
@@ -40,7 +40,7 @@ export function useDetailWebView({ path = '', name, headerOptions }: DetailWebVi
   const screenshots = useScreenshots(path, address);
   const refresh = useRefresh(webViewRef);
   useTabRepress(useCallback(() => webViewRef.current?.injectJavaScript(scrollToTopScript), []));
-  const onShouldStartLoadWithRequest = useLinks(platform.os, commands);
+  const onShouldStartLoadWithRequest = useLinks(Platform.OS, commands);
   const onMessage = usePageMessages(webViewRef, commands, { base, webCanGoBack: back.webCanGoBack });
 
   // A report of a load still under way says nothing yet of where the page is.
@@ -51,7 +51,7 @@ export function useDetailWebView({ path = '', name, headerOptions }: DetailWebVi
     return true;
   };
   const loadReports: Pick<WebViewProps, 'onLoadProgress' | 'onLoadEnd'> =
-    platform.loadReport === 'onLoadProgress'
+    traits.loadReport === 'onLoadProgress'
       ? {
           onLoadProgress: ({ nativeEvent }) => {
             if (takeLoadReport(nativeEvent)) refresh.loaded(nativeEvent.url);
@@ -67,7 +67,7 @@ export function useDetailWebView({ path = '', name, headerOptions }: DetailWebVi
 
   const webViewProps = {
     source: { uri: address },
-    applicationNameForUserAgent: userAgentSuffix(platform.os, appConfig.appVersion, insets),
+    applicationNameForUserAgent: userAgentSuffix(Platform.OS, appConfig.appVersion, insets),
     injectedJavaScript: versionScript(appConfig.appVersion),
     onShouldStartLoadWithRequest,
     onMessage,
@@ -84,7 +84,7 @@ export function useDetailWebView({ path = '', name, headerOptions }: DetailWebVi
     reload: recovery.reload,
     webViewProps,
     /** Only where the platform pulls to refresh. */
-    refreshControl: platform.pullToRefresh ? refresh.control : undefined,
+    refreshControl: traits.pullToRefresh ? refresh.control : undefined,
     /** "StackDetail" sits above the tab bar and keeps clear of the screen's edges itself. */
     safeArea: name === 'StackDetail' ? { paddingTop: insets.top, paddingBottom: insets.bottom } : undefined,
   };

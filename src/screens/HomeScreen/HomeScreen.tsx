@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { log } from '../../log';
-import { platformTraits } from '../../platform/os';
+import { traits } from '../../platform/traits';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
 import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen';
 
@@ -9,7 +9,7 @@ import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen'
 export function HomeScreen() {
   useEffect(() => {
     // Asked early so that saving pictures from the pages works; the answer is not used.
-    if (platformTraits().asksMediaLibraryAtStart) {
+    if (traits.asksMediaLibrary) {
       requestMediaLibraryPermission().catch((error: unknown) =>
         log.warn('Media library permission request failed', error),
       );

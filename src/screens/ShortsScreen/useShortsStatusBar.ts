@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { platformTraits } from '../../platform/os';
+import { traits } from '../../platform/traits';
 import { setStatusBarBackground, setStatusBarStyle } from '../../services/systemBars';
 
 /**
@@ -11,7 +11,7 @@ import { setStatusBarBackground, setStatusBarStyle } from '../../services/system
 export function useShortsStatusBar() {
   useFocusEffect(
     useCallback(() => {
-      if (!platformTraits().coloursSystemBars) return undefined;
+      if (!traits.coloursSystemBars) return undefined;
       setStatusBarBackground('#000', false);
       setStatusBarStyle('light');
       return () => {
