@@ -7,6 +7,7 @@ import { setNavigationBar, setStatusBarBackground } from '../services/systemBars
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { revealEasing } from './splashTimeline';
 import { setPlatform } from '../test/platform';
+import { settle } from '../test/settle';
 
 function renderSplash() {
   render(
@@ -19,7 +20,7 @@ function renderSplash() {
 /** Fires the image's load end and lets the native splash hide: the moment T. */
 async function reachT() {
   fireEvent(screen.getByTestId('splash.image'), 'loadEnd');
-  await act(async () => {});
+  await settle();
 }
 
 /** Moves the clock frame by frame, letting React commit between frames as it would on a device. */
@@ -47,7 +48,7 @@ describe('AnimatedSplashScreen', () => {
     expect(screen.queryByTestId('app.content')).toBeNull();
 
     fireEvent(screen.getByTestId('splash.image'), 'loadEnd');
-    await act(async () => {});
+    await settle();
     expect(hideNativeSplash).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('app.content')).toBeNull();
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { appConfig, brazeSettings } from '../config';
@@ -8,6 +8,7 @@ import { configureScreens, createNotificationChannel, holdNativeSplash } from '.
 import App from './App';
 import { runModuleStartup } from './moduleStartup';
 import { setPlatform, type OS } from '../test/platform';
+import { settle } from '../test/settle';
 
 jest.mock('../navigation/Navigation', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -48,15 +49,15 @@ describe('module start-up', () => {
 describe('App', () => {
   async function renderApp() {
     render(<App />);
-    await act(async () => {});
+    await settle();
   }
 
   // The first render loads the whole tree (splash, animations, toast host); pay for it once, untimed by the cases.
   beforeAll(async () => {
     const first = render(<App />);
-    await act(async () => {});
+    await settle();
     fireEvent(first.getByTestId('splash.image'), 'loadEnd');
-    await act(async () => {});
+    await settle();
     first.unmount();
   });
 
@@ -81,7 +82,7 @@ describe('App', () => {
       expect(screen.queryByTestId('navigation')).toBeNull();
 
       fireEvent(screen.getByTestId('splash.image'), 'loadEnd');
-      await act(async () => {});
+      await settle();
 
       expect(screen.getByTestId('navigation')).toBeTruthy();
       expect(screen.UNSAFE_queryAllByType(Toast)).toHaveLength(hosts);

@@ -12,6 +12,8 @@ import { resetToTabs } from '../navigation/resetToTabs';
 import { storageKeys } from '../storage';
 import { navigateMessage } from '../test/fixtures';
 import { seededRandom } from '../test/random';
+import { postText, webViews, type WebViewElement } from '../test/webView';
+import { settle } from '../test/settle';
 
 // A page that sends every message it can, each with one field swapped for something hostile, to the
 // whole app: the real navigator, stacks and screens, with only the native modules mocked.
@@ -60,15 +62,7 @@ function withField(message: unknown, path: Key[], value: unknown): unknown {
 const controls: Control[] = controlGroups(site).flatMap((group) => group.controls);
 const fields = controls.flatMap((control) => fieldPaths(control.message).map((path) => ({ control, path })));
 
-type WebViewElement = ReturnType<typeof screen.getByTestId>;
-
-const webViews = (): WebViewElement[] => screen.queryAllByTestId('webview', { includeHiddenElements: true });
-
-function post(element: WebViewElement, data: string): void {
-  act(() => element.props.onMessage({ nativeEvent: { data, url: `${site}/` } }));
-}
-
-const settle = () => act(async () => {});
+const post = (element: WebViewElement, data: string) => postText(element, data, `${site}/`);
 const mounted = () => screen.toJSON() !== null && screen.queryByTestId('navigation') !== null;
 
 beforeEach(async () => {

@@ -13,23 +13,8 @@ import { CustomWebViewScreen } from './CustomWebViewScreen';
 import { trackedEvents } from '../../test/trackedEvents';
 import { setPlatform } from '../../test/platform';
 import { renderScreen } from '../../test/renderScreen';
+import { handleOf } from '../../test/webView';
 
-// One handle for every render, so a test can see which web-view operations the screen called.
-const mockHandle = {
-  goBack: jest.fn(),
-  reload: jest.fn(),
-  injectJavaScript: jest.fn(),
-  clearCache: jest.fn(),
-};
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef(function MockWebView(props: object, ref: unknown) {
-    React.useImperativeHandle(ref, () => mockHandle);
-    return React.createElement(View, props);
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
 jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
 
 // The listener handed to the newest registration, and how many registrations were removed again.
@@ -96,6 +81,7 @@ describe('CustomWebViewScreen', () => {
 
   it('follows load reports, goes back inside the page, and closes on the first page', () => {
     renderViewer();
+    const page = handleOf(webView());
     report({ url: 'https://outside.example/second', title: 'Second page', canGoBack: true });
     expect(screen.getByTestId('customwebview.title').props.children).toBe('Second page');
     expect(screen.getByTestId('customwebview.address').props.children).toBe('https://outside.example/second');
@@ -104,31 +90,32 @@ describe('CustomWebViewScreen', () => {
 
     expect(screen.UNSAFE_queryAllByType(BackIcon)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('customwebview.back'));
-    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+    expect(page.goBack).toHaveBeenCalledTimes(1);
 
     report({ url: startUrl, title: 'Start', canGoBack: false });
     fireEvent.press(screen.getByTestId('customwebview.close'));
-    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+    expect(page.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('below')).toBeTruthy();
   });
 
   it('reloads the web view', () => {
     renderViewer();
     fireEvent.press(screen.getByTestId('customwebview.reload'));
-    expect(mockHandle.reload).toHaveBeenCalledTimes(1);
+    expect(handleOf(webView()).reload).toHaveBeenCalledTimes(1);
   });
 
   it('consumes the hardware back press with the current back state', () => {
     setPlatform('android');
     renderViewer();
+    const page = handleOf(webView());
     const navigatorHandlers = backHandlers.length - 1;
     report({ url: 'https://outside.example/second', canGoBack: true });
     expect(pressHardwareBack()).toBe(true);
-    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+    expect(page.goBack).toHaveBeenCalledTimes(1);
 
     report({ url: startUrl, canGoBack: false });
     expect(pressHardwareBack()).toBe(true);
-    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+    expect(page.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('below')).toBeTruthy();
     // Once the viewer has lost focus its handler is given back.
     expect(backHandlers).toHaveLength(navigatorHandlers);

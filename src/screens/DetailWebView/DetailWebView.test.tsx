@@ -20,6 +20,9 @@ import { scrollToTopScript } from './pageContract';
 import { navigateMessage } from '../../test/fixtures';
 import { usePlatform } from '../../test/platform';
 import { renderNavigation } from '../../test/renderScreen';
+import { hiddenToo } from '../../test/accessibility';
+import { handleOf, postText, webViewAt, type WebViewElement } from '../../test/webView';
+import { settle } from '../../test/settle';
 
 jest.mock('../../analytics/fanout', () => ({
   track: jest.fn(async () => undefined),
@@ -78,25 +81,10 @@ function renderApp() {
   ).navigation;
 }
 
-type WebViewElement = ReturnType<typeof screen.getByTestId>;
-
-function webView(address: string): WebViewElement {
-  const found = screen
-    .getAllByTestId('webview', { includeHiddenElements: true })
-    .find((element) => (element.props.source as { uri: string }).uri === address);
-  if (!found) throw new Error(`no web view shows ${address}`);
-  return found;
-}
-const handleOf = (element: WebViewElement) =>
-  element.props.mockHandle as Record<'goBack' | 'reload' | 'injectJavaScript' | 'clearCache', jest.Mock>;
-
-function post(element: WebViewElement, message: unknown, from = `${site}/`) {
-  act(() => element.props.onMessage({ nativeEvent: { data: JSON.stringify(message), url: from } }));
-}
+const post = (element: WebViewElement, message: unknown, from = `${site}/`) =>
+  postText(element, JSON.stringify(message), from);
 const report = (element: WebViewElement, prop: string, nativeEvent: Record<string, unknown>) =>
   act(() => element.props[prop]({ nativeEvent: { title: '', canGoForward: false, ...nativeEvent } }));
-
-const flush = () => act(async () => {});
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -106,8 +94,8 @@ beforeEach(async () => {
 describe('DetailWebView in the app', () => {
   it('loads the page with the app user agent and the version script', async () => {
     renderApp();
-    await flush();
-    const home = webView(`${site}/`);
+    await settle();
+    const home = webViewAt(`${site}/`);
     expect(home.props.applicationNameForUserAgent).toBe('drv_app_ios/0.0.0 safe_area_t/47 safe_area_b/34');
     expect(home.props.injectedJavaScript).toBe('window.ReactNativeAppVersion = "0.0.0";\ntrue;');
     expect(home.props.originWhitelist).toEqual(['*']);
@@ -120,13 +108,13 @@ describe('DetailWebView in the app', () => {
   ])('refuses a path %j that names another host, and loads nothing', async (path, composed) => {
     jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const ref = renderApp();
-    await flush();
+    await settle();
     act(() => ref.navigate('StackDetail', { path }));
-    await flush();
-    expect(webView('about:blank')).toBeTruthy();
-    expect(
-      screen.getAllByTestId('webview', { includeHiddenElements: true }).map((w) => w.props.source.uri),
-    ).not.toContain(composed);
+    await settle();
+    expect(webViewAt('about:blank')).toBeTruthy();
+    expect(screen.getAllByTestId('webview', hiddenToo).map((w) => w.props.source.uri)).not.toContain(
+      composed,
+    );
     const message = `Refused a page address outside the service origin: ${JSON.stringify(composed)}`;
     expect(captureException).toHaveBeenCalledTimes(1);
     expect(captureException).toHaveBeenCalledWith(new Error(message));
@@ -136,33 +124,32 @@ describe('DetailWebView in the app', () => {
   it('switches to the stored base once read, and takes messages from that origin only', async () => {
     await AsyncStorage.setItem('customBaseUrl', 'http://localhost:4701');
     const ref = renderApp();
-    expect(webView(`${site}/`)).toBeTruthy();
-    await flush();
-    const home = webView('http://localhost:4701/');
+    expect(webViewAt(`${site}/`)).toBeTruthy();
+    await settle();
+    const home = webViewAt('http://localhost:4701/');
     post(home, navigateMessage({ navigationAction: 'push', path: '/a' }), `${site}/`);
     expect(ref.getCurrentRoute()?.name).toBe('Home');
     post(home, navigateMessage({ navigationAction: 'push', path: '/a' }), 'http://localhost:4701/');
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { path: '/a' } });
-    await flush();
+    await settle();
   });
 
   it('pushes "Detail" in the tab from a navigate message; "global" opens "StackDetail" above the tabs', async () => {
     const ref = renderApp();
-    await flush();
-    post(webView(`${site}/`), navigateMessage({ navigationAction: 'push', path: 'posts/1' }));
+    await settle();
+    post(webViewAt(`${site}/`), navigateMessage({ navigationAction: 'push', path: 'posts/1' }));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { path: '/posts/1' } });
-    const detail = webView(`${site}/posts/1`);
+    const detail = webViewAt(`${site}/posts/1`);
     expect(
       StyleSheet.flatten(
-        screen.getAllByTestId('detailwebview.container', { includeHiddenElements: true })[1]!.props
-          .contentContainerStyle,
+        screen.getAllByTestId('detailwebview.container', hiddenToo)[1]!.props.contentContainerStyle,
       ),
     ).not.toHaveProperty('paddingTop');
 
     post(detail, navigateMessage({ navigationAction: 'push', path: '/event', screenType: 'global' }));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTab', 'StackDetail']);
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'StackDetail', params: { path: '/event' } });
-    const containers = screen.getAllByTestId('detailwebview.container', { includeHiddenElements: true });
+    const containers = screen.getAllByTestId('detailwebview.container', hiddenToo);
     expect(StyleSheet.flatten(containers.at(-1)!.props.contentContainerStyle)).toMatchObject({
       paddingTop: 47,
       paddingBottom: 34,
@@ -171,9 +158,9 @@ describe('DetailWebView in the app', () => {
 
   it('"goBack" prefers the page history to the stack', async () => {
     const ref = renderApp();
-    await flush();
-    post(webView(`${site}/`), navigateMessage({ navigationAction: 'push', path: '/posts/1' }));
-    const detail = webView(`${site}/posts/1`);
+    await settle();
+    post(webViewAt(`${site}/`), navigateMessage({ navigationAction: 'push', path: '/posts/1' }));
+    const detail = webViewAt(`${site}/posts/1`);
     const page = handleOf(detail);
 
     report(detail, 'onLoadEnd', { url: `${site}/posts/2`, loading: false, canGoBack: true });
@@ -189,8 +176,8 @@ describe('DetailWebView in the app', () => {
 
   it('shows the error view, whose button reloads the page', async () => {
     renderApp();
-    await flush();
-    const home = webView(`${site}/`);
+    await settle();
+    const home = webViewAt(`${site}/`);
     // The app's own queries, kept before the error view is rendered on its own.
     const { queryByTestId: inApp } = screen;
     const errorView = render((home.props.renderError as () => ReactElement)());
@@ -198,14 +185,14 @@ describe('DetailWebView in the app', () => {
     fireEvent.press(errorView.getByTestId('errorview.refresh'));
     expect(handleOf(home).reload).toHaveBeenCalledTimes(2);
     // The reload keeps the page on screen: no loading view of the library's covers it.
-    expect(inApp('webview.defaultLoading', { includeHiddenElements: true })).toBeNull();
-    expect(inApp('webview', { includeHiddenElements: true })).toBeTruthy();
+    expect(inApp('webview.defaultLoading', hiddenToo)).toBeNull();
+    expect(inApp('webview', hiddenToo)).toBeTruthy();
   });
 
   it('reloads at once when focused, and once on return when the process ended in another tab', async () => {
     const ref = renderApp();
-    await flush();
-    const home = webView(`${site}/`);
+    await settle();
+    const home = webViewAt(`${site}/`);
     act(() => home.props.onContentProcessDidTerminate({ nativeEvent: {} }));
     expect(handleOf(home).reload).toHaveBeenCalledTimes(1);
 
@@ -221,8 +208,8 @@ describe('DetailWebView in the app', () => {
 
   it('scrolls the first page to top when its tab is pressed again, not a deeper page', async () => {
     renderApp();
-    await flush();
-    const home = webView(`${site}/`);
+    await settle();
+    const home = webViewAt(`${site}/`);
     fireEvent.press(screen.getByRole('button', { name: /HomeTabStack/ }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(handleOf(home).injectJavaScript).toHaveBeenCalledWith(scrollToTopScript);
@@ -237,14 +224,14 @@ describe('DetailWebView in the app', () => {
     // An override on another host: "Host" names the service's own host, not the page's.
     await AsyncStorage.setItem('customBaseUrl', 'http://127.0.0.1:4701');
     const ref = renderApp();
-    await flush();
+    await settle();
     post(
-      webView('http://127.0.0.1:4701/'),
+      webViewAt('http://127.0.0.1:4701/'),
       navigateMessage({ navigationAction: 'push', path: '/posts/1?x=1' }),
       'http://127.0.0.1:4701/',
     );
-    await flush();
-    const detail = webView('http://127.0.0.1:4701/posts/1?x=1');
+    await settle();
+    const detail = webViewAt('http://127.0.0.1:4701/posts/1?x=1');
     report(detail, 'onLoadEnd', { url: 'http://127.0.0.1:4701/posts/9', loading: false, canGoBack: true });
 
     const listeners = jest.mocked(addScreenshotListener).mock.calls.map(([listener]) => listener);
@@ -269,10 +256,10 @@ describe('DetailWebView in the app', () => {
     ['the chat domain', 'https://chat.localhost/room?id=1', 'https://chat.localhost/room?id=1'],
   ])('opens the viewer for %s and does not load in place', async (_case, url, viewerUrl) => {
     const ref = renderApp();
-    await flush();
+    await settle();
     let answer: boolean | undefined;
     act(() => {
-      answer = webView(`${site}/`).props.onShouldStartLoadWithRequest({ url });
+      answer = webViewAt(`${site}/`).props.onShouldStartLoadWithRequest({ url });
     });
     expect(answer).toBe(false);
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'CustomWebView', params: { url: viewerUrl } });
@@ -283,7 +270,7 @@ describe('DetailWebView in the app', () => {
       "a page's push",
       (_ref: ReturnType<typeof renderApp>, headerOptions: unknown) =>
         post(
-          webView(`${site}/`),
+          webViewAt(`${site}/`),
           navigateMessage({ navigationAction: 'push', path: '/b', params: { headerOptions } }),
         ),
     ],
@@ -295,11 +282,11 @@ describe('DetailWebView in the app', () => {
   ])('sets only the header options a page may set, from %s', async (_case, open) => {
     jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const ref = renderApp();
-    await flush();
+    await settle();
     open(ref, { headerShown: true, title: 'Post B', headerLeft: '<', headerRight: 'share', header: 'x' });
-    await flush();
+    await settle();
 
-    expect(webView(`${site}/b`)).toBeTruthy();
+    expect(webViewAt(`${site}/b`)).toBeTruthy();
     const options = ref.getCurrentOptions() as Record<string, unknown>;
     expect(options).toMatchObject({ headerShown: true, title: 'Post B' });
     expect(['headerLeft', 'headerRight', 'header'].filter((name) => options[name] !== undefined)).toEqual([]);
@@ -311,8 +298,8 @@ describe('DetailWebView in the app', () => {
 
   it('hands other schemes to the system', async () => {
     renderApp();
-    await flush();
-    expect(webView(`${site}/`).props.onShouldStartLoadWithRequest({ url: 'tel:123' })).toBe(false);
+    await settle();
+    expect(webViewAt(`${site}/`).props.onShouldStartLoadWithRequest({ url: 'tel:123' })).toBe(false);
     expect(openExternalUrl).toHaveBeenCalledWith('tel:123');
   });
 });
@@ -322,22 +309,22 @@ describe('DetailWebView on Android', () => {
 
   it('asks for the media library at Home, and opens an intent fallback in the viewer', async () => {
     const ref = renderApp();
-    await flush();
+    await settle();
     expect(requestMediaLibraryPermission).toHaveBeenCalledTimes(1);
     jest
       .mocked(openIntent)
       .mockResolvedValueOnce('https://example.test/app')
       .mockResolvedValueOnce('market://x');
-    const home = webView(`${site}/`);
+    const home = webViewAt(`${site}/`);
     expect(home.props.onShouldStartLoadWithRequest({ url: 'intent://a#Intent;scheme=x;end' })).toBe(false);
-    await flush();
+    await settle();
     expect(ref.getCurrentRoute()).toMatchObject({
       name: 'CustomWebView',
       params: { url: 'https://example.test/app' },
     });
     act(() => ref.goBack());
     home.props.onShouldStartLoadWithRequest({ url: 'intent://b#Intent;scheme=x;end' });
-    await flush();
+    await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
@@ -345,11 +332,14 @@ describe('DetailWebView on Android', () => {
     jest.useFakeTimers();
     try {
       renderApp();
-      await flush();
-      const home = webView(`${site}/`);
+      await settle();
+      const home = webViewAt(`${site}/`);
       const control = () =>
-        screen.getAllByTestId('detailwebview.container', { includeHiddenElements: true })[0]!.props
-          .refreshControl.props as { enabled: boolean; refreshing: boolean; onRefresh: () => void };
+        screen.getAllByTestId('detailwebview.container', hiddenToo)[0]!.props.refreshControl.props as {
+          enabled: boolean;
+          refreshing: boolean;
+          onRefresh: () => void;
+        };
       report(home, 'onLoadProgress', { url: `${site}/?android-ptr=false`, loading: false, canGoBack: false });
       expect(control().enabled).toBe(false);
       report(home, 'onLoadProgress', { url: `${site}/?android-ptr=False`, loading: false, canGoBack: false });
@@ -362,7 +352,7 @@ describe('DetailWebView on Android', () => {
       expect(handleOf(home).clearCache).toHaveBeenCalledWith(true);
       expect(handleOf(home).reload).toHaveBeenCalledTimes(1);
       // Only the refresh spinner shows: the page stays, with no loading view over it.
-      expect(screen.queryByTestId('webview.defaultLoading', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('webview.defaultLoading', hiddenToo)).toBeNull();
       act(() => jest.advanceTimersByTime(500));
       expect(control().refreshing).toBe(false);
     } finally {
@@ -372,12 +362,12 @@ describe('DetailWebView on Android', () => {
 
   it('drops a web view whose renderer is gone at once, and builds a new one now or on return', async () => {
     const ref = renderApp();
-    await flush();
-    const views = () => screen.queryAllByTestId('webview', { includeHiddenElements: true });
-    const first = webView(`${site}/`);
+    await settle();
+    const views = () => screen.queryAllByTestId('webview', hiddenToo);
+    const first = webViewAt(`${site}/`);
     const firstHandle = handleOf(first);
     act(() => first.props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
-    const second = webView(`${site}/`);
+    const second = webViewAt(`${site}/`);
     const secondHandle = handleOf(second);
     expect(secondHandle).not.toBe(firstHandle);
 
@@ -385,17 +375,17 @@ describe('DetailWebView on Android', () => {
     act(() => second.props.onRenderProcessGone({ nativeEvent: { didCrash: false } }));
     expect(views().map((view) => (view.props.source as { uri: string }).uri)).toEqual([`${site}/shop`]);
     act(() => ref.navigate('HomeTabStack'));
-    expect(handleOf(webView(`${site}/`))).not.toBe(secondHandle);
+    expect(handleOf(webViewAt(`${site}/`))).not.toBe(secondHandle);
   });
 
   it('gives the new web view built after a renderer is gone no page history to go back through', async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     renderApp();
-    await flush();
-    const first = webView(`${site}/`);
+    await settle();
+    const first = webViewAt(`${site}/`);
     report(first, 'onLoadProgress', { url: `${site}/a`, loading: false, canGoBack: true });
     act(() => first.props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
-    const second = webView(`${site}/`);
+    const second = webViewAt(`${site}/`);
     act(() => {
       add.mock.calls.at(-1)![1]({ type: 'hardwareBackPress', timeStamp: 0 });
     });
@@ -413,8 +403,8 @@ describe('DetailWebView on Android', () => {
     });
     const active = () => removers.filter((remove) => remove.mock.calls.length === 0).length;
     const ref = renderApp();
-    await flush();
-    const home = webView(`${site}/`);
+    await settle();
+    const home = webViewAt(`${site}/`);
     const page = handleOf(home);
     const [added, registered] = [add.mock.calls.length, active()];
 
@@ -425,7 +415,7 @@ describe('DetailWebView on Android', () => {
     expect(page.goBack).toHaveBeenCalledTimes(1);
 
     act(() => ref.navigate('ShopTabStack'));
-    await flush();
+    await settle();
     // Home's handler is gone; the Shop page added its own.
     expect(removers[added]).toHaveBeenCalledTimes(1);
   });
