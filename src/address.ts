@@ -11,7 +11,7 @@ export function readAddress(text: unknown): URL | null {
   }
 }
 
-export type WebOrigin = { scheme: 'http' | 'https'; host: string; port: string };
+type WebOrigin = { scheme: 'http' | 'https'; host: string; port: string };
 
 // The phones' URL leaves out IDNA: "bücher.example" stays Unicode there while a web view reports
 // "xn--bcher-kva.example", and an escape such as "loc%61lhost" may spell either. Hosts written so are

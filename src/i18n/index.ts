@@ -93,7 +93,7 @@ type TableLocale = keyof typeof textTables;
  * The app's one localisation instance, as the app uses it: the locale settings, their change listener, and
  * lookups by the tables' keys only. Fallback is turned on by the start rule (./locale).
  */
-export type AppI18n = Pick<I18n, 'locale' | 'defaultLocale' | 'enableFallback' | 'onChange'> & {
+type AppI18n = Pick<I18n, 'locale' | 'defaultLocale' | 'enableFallback' | 'onChange'> & {
   t(key: TextKey, options?: TranslateOptions): string;
 };
 

@@ -4,7 +4,7 @@ import { pathWithoutQuery } from '../address';
 
 export type RouteLike = { name: string; params?: object | undefined };
 
-export type PushPlan =
+type PushPlan =
   { kind: 'back' } | { kind: 'none' } | { kind: 'push'; name: string; params: Record<string, unknown> };
 
 const pushRouteByScreenType: Record<string, string> = { webview: 'Detail', global: 'StackDetail' };

@@ -4,7 +4,7 @@ import { readAddress } from '../address';
 import type { TabEntry } from './tabList';
 import { tabRouteName } from './tabList';
 
-export type DeepLinkTarget =
+type DeepLinkTarget =
   { kind: 'tab'; tabRoute: string; screen: string; path: string } | { kind: 'detail'; path: string };
 
 function encodeQuery(params: URLSearchParams): string {

@@ -3,7 +3,7 @@ import { logScreenView } from '../services/screenViews';
 import { rootRoutes, tabStackRoutes } from './routes';
 import { HOME_TAB } from './tabList';
 
-export type ScreenView = { screen_name: string; screen_class: string };
+type ScreenView = { screen_name: string; screen_class: string };
 
 type FocusedRoute = { name: string; params?: object | undefined };
 

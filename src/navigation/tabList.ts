@@ -7,7 +7,7 @@ import { log } from '../log';
 import { describeIssues } from '../schemaIssues';
 import { tabBarRoute, type TabBarRoute } from './routes';
 
-export type TabTexts = { en: string; ko: string; ja: string };
+type TabTexts = { en: string; ko: string; ja: string };
 
 /** One tab of the bar, built from a `NavigationItem`. The icon components are drawn from the addresses. */
 export type TabEntry = {
@@ -34,7 +34,7 @@ export function tabRouteName(entry: Pick<TabEntry, 'name'>): TabBarRoute {
  * and so is a second item with an English name already taken: the name is the tab's route, and two
  * routes of one name make the tab navigator throw.
  */
-export function itemsOf(config: unknown): NavigationItem[] | undefined {
+function itemsOf(config: unknown): NavigationItem[] | undefined {
   const list =
     typeof config === 'object' && config !== null
       ? (config as { navigations?: unknown }).navigations

@@ -3,7 +3,7 @@
 
 import { isSchemeName } from '../address';
 
-export type IntentAddress = {
+type IntentAddress = {
   /** The address the intent points at (scheme + "://" + rest), when it names a scheme. */
   target: string | null;
   fallbackUrl: string | null;

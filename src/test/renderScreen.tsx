@@ -12,10 +12,10 @@ import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 /** A phone's window: 390 by 844 points. */
-export const windowFrame = { x: 0, y: 0, width: 390, height: 844 };
+const windowFrame = { x: 0, y: 0, width: 390, height: 844 };
 export const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
-export type NavigationOptions = {
+type NavigationOptions = {
   /** The safe-area insets of the window; none unless given. */
   insets?: EdgeInsets;
   initialState?: InitialState;
@@ -44,7 +44,7 @@ export function renderNavigation(
  */
 export type Screens = Record<string, ComponentType<any> | ReactElement>;
 
-export type ScreenOptions = Omit<NavigationOptions, 'initialState'> & {
+type ScreenOptions = Omit<NavigationOptions, 'initialState'> & {
   /** The stack's routes at the start, bottom first, the last one shown; by default the first screen alone. */
   routes?: { name: string; params?: object }[];
   /** The stack's header, shown unless false. */

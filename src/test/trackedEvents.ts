@@ -1,6 +1,6 @@
 import { track } from '../analytics/fanout';
 
-export type TrackedEvent = { eventName: string; eventProperties: Record<string, unknown> };
+type TrackedEvent = { eventName: string; eventProperties: Record<string, unknown> };
 
 /** The events handed to `track` so far, parsed; the test file mocks the fan-out. */
 export function trackedEvents(): TrackedEvent[] {

@@ -5,7 +5,7 @@ import { hiddenToo } from './accessibility';
 export type WebViewElement = ReturnType<typeof screen.getByTestId>;
 
 /** The handle jest.setup's web view gives each mounted view, passed on as its `mockHandle` prop. */
-export type MockWebViewHandle = Record<'goBack' | 'reload' | 'injectJavaScript' | 'clearCache', jest.Mock>;
+type MockWebViewHandle = Record<'goBack' | 'reload' | 'injectJavaScript' | 'clearCache', jest.Mock>;
 
 /** Every mounted web view, those of screens out of sight too. */
 export const webViews = (testID = 'webview'): WebViewElement[] => screen.queryAllByTestId(testID, hiddenToo);

@@ -7,7 +7,7 @@ export type PageHistory = { readonly entries: readonly string[]; readonly index:
  * How a load changes the history when it finishes: "replace-all" starts it again, "push" drops what lay
  * ahead and adds the page, "traverse" and "reload" rewrite the entry at `index`.
  */
-export type LoadMode = 'replace-all' | 'push' | 'traverse' | 'reload';
+type LoadMode = 'replace-all' | 'push' | 'traverse' | 'reload';
 
 /** A load under way. `url` follows the page's redirects until the load finishes. */
 export type PendingLoad = { url: string; mode: LoadMode; index: number };

@@ -3,7 +3,7 @@
 
 import { readAddress } from '../../address';
 
-export type ParsedAddress = { host: string; path: string };
+type ParsedAddress = { host: string; path: string };
 
 export function parseAddress(url: string): ParsedAddress {
   const parsed = readAddress(url);
@@ -12,7 +12,7 @@ export function parseAddress(url: string): ParsedAddress {
   return { host: parsed.hostname, path: path.startsWith('/') ? path.slice(1) : path };
 }
 
-export type AddressEventProps = { Path: string; Host: string; Uri: string };
+type AddressEventProps = { Path: string; Host: string; Uri: string };
 
 /** "Page viewed" keeps the parsed path as it is, empty included. */
 export function pageViewedProps(url: string): AddressEventProps {

@@ -3,7 +3,7 @@
 
 import { loadsInPlace } from '../../address';
 
-export type ViewerLinkDecision = 'load' | 'system';
+type ViewerLinkDecision = 'load' | 'system';
 
 export function viewerLinkPolicy(url: string): ViewerLinkDecision {
   return loadsInPlace(url) ? 'load' : 'system';

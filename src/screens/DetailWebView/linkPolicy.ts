@@ -2,7 +2,7 @@
 
 import { loadsInPlace } from '../../address';
 
-export type LinkDecision =
+type LinkDecision =
   | { kind: 'load' }
   | { kind: 'viewer'; url: string }
   | { kind: 'intent'; url: string }

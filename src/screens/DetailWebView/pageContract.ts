@@ -4,10 +4,10 @@ import { isSameOrigin, joinAddress } from '../../address';
 
 export type Insets = { top: number; bottom: number };
 
-export type ResolvedPage = { address: string; refused: boolean };
+type ResolvedPage = { address: string; refused: boolean };
 
 /** What a refused page loads instead: nothing, and nothing there can speak to the app. */
-export const REFUSED_PAGE = 'about:blank';
+const REFUSED_PAGE = 'about:blank';
 
 /**
  * The page address, refused when its origin is not the base's. The path is appended with nothing between,

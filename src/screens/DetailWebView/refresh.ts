@@ -6,7 +6,7 @@ import { readAddress } from '../../address';
 const nearTopLimit = 10;
 const spinnerMs = 500;
 
-export type RefreshState = { nearTop: boolean; pageAllowsRefresh: boolean; refreshing: boolean };
+type RefreshState = { nearTop: boolean; pageAllowsRefresh: boolean; refreshing: boolean };
 
 export const initialRefreshState: RefreshState = {
   nearTop: true,
@@ -31,12 +31,12 @@ export function refreshEnabled(state: RefreshState): boolean {
   return state.nearTop && state.pageAllowsRefresh;
 }
 
-export type RefreshDeps = {
+type RefreshDeps = {
   onChange: (state: RefreshState) => void;
   setTimer?: (run: () => void, ms: number) => unknown;
 };
 
-export type RefreshController = {
+type RefreshController = {
   scrolled(offsetY: number): void;
   loaded(url: string): void;
   /** Starts a refresh when the control is enabled; the caller then clears the cache and reloads. */
