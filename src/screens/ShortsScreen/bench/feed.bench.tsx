@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ShortVideo } from '../../../navigation/types';
+import { shortVideo } from '../../../test/fixtures';
 import { ShortsScreen } from '../ShortsScreen';
 
 const mockFresh = () => ({
@@ -76,14 +77,7 @@ const PAGE_CHANGES = 50;
 const Stack = createNativeStackNavigator();
 
 const videos = (count: number): ShortVideo[] =>
-  Array.from({ length: count }, (_, index) => ({
-    videoId: `v${index}`,
-    videoTitle: `Video ${index}`,
-    channelName: `Creator ${index}`,
-    channelLink: `@c${index}`,
-    channelProfileImg: `http://localhost:4700/img/${index}.png`,
-    index,
-  }));
+  Array.from({ length: count }, (_, index) => shortVideo(index));
 
 function scrollTo(page: number, count: number) {
   const event = {
