@@ -15,7 +15,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { originOf } from '../../address';
+import { loadsInPlace, originOf } from '../../address';
 import { useLatest } from '../../hooks/useLatest';
 // Named in full: this file runs only in the browser, but is also checked as phones resolve modules.
 import { pressHardwareBack } from '../../services/hardwareBack.web';
@@ -76,9 +76,6 @@ function loadRequest(
   const { target, navigationType } = message;
   return { ...state, url: target, navigationType, mainDocumentURL: target, isTopFrame: true };
 }
-
-// What the frame may load in place; anything else leaves the frame to the browser.
-const loadsInFrame = (url: string) => /^(https?:|about:blank)/.test(url);
 
 const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin(props, ref) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -202,7 +199,8 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
     (message: Extract<FrameMessage, { kind: 'should-start' }>) => {
       const decide = latestProps.current.onShouldStartLoadWithRequest;
       const allow = decide ? decide(loadRequest(state(false), message)) : true;
-      if (allow && loadsInFrame(message.target)) startLoad(linkLoad(session.current.history, message.target));
+      // Only web pages and the blank page load in the frame; the browser takes anything else.
+      if (allow && loadsInPlace(message.target)) startLoad(linkLoad(session.current.history, message.target));
       toPage({ kind: 'answer', id: message.id, allow: Boolean(allow) });
     },
     [startLoad, state, toPage, latestProps],

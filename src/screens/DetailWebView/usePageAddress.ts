@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
+import { joinAddress } from '../../address';
 import { appConfig } from '../../config';
 import { log } from '../../log';
 import { captureException } from '../../services/crashReporter';
@@ -25,7 +26,7 @@ export function usePageAddress(path: string) {
 
   useEffect(() => {
     if (!page.refused) return;
-    const message = `Refused a page address outside the service origin: ${JSON.stringify(base + path)}`;
+    const message = `Refused a page address outside the service origin: ${JSON.stringify(joinAddress(base, path))}`;
     log.warn(message);
     captureException(new Error(message));
   }, [page, base, path]);
