@@ -4,8 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   followLink,
-  newPhone,
-  openApp,
+  phoneOnHome,
   pressControl,
   readOutbox,
   setUpHarness,
@@ -22,9 +21,7 @@ describe('the back button from the keyboard', () => {
   const h = setUpHarness();
 
   it('walks the page history, the stack, the visited tabs, then the exit hint and the exit', async () => {
-    const { context, page } = await newPhone(h);
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h);
     await pressControl(page, 'msg-push-webview');
     await waitForPage(page, '/posts/2');
     await followLink(page, 'link-inplace', '/posts/10');

@@ -4,9 +4,8 @@ import { describe, it } from 'node:test';
 import { addToCartProperties, malformedMessages } from '../devservice/controls';
 import {
   followLink,
-  newPhone,
-  openApp,
   type OutboxEntry,
+  phoneOnHome,
   pressControl,
   readMessages,
   readOutbox,
@@ -14,7 +13,6 @@ import {
   visibleWebView,
   WAIT,
   waitFor,
-  waitForPage,
 } from './support/harness';
 
 const analyticsCalls = (records: OutboxEntry[]) =>
@@ -36,9 +34,7 @@ describe('page messages', () => {
   const h = setUpHarness();
 
   it('fans an "add to cart" out to Amplitude, Braze and Airbridge', async () => {
-    const { context, page } = await newPhone(h);
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h);
     await pressControl(page, 'msg-track-add-to-cart');
     const records = await waitFor(
       () => readOutbox(page),
@@ -70,9 +66,7 @@ describe('page messages', () => {
   });
 
   it('drops messages from a foreign origin and dispatches nothing', async () => {
-    const { context, page } = await newPhone(h);
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h);
     await visibleWebView(page).locator('#link-foreign').click();
     await visibleWebView(page).locator('#foreign-banner').waitFor({ timeout: WAIT });
     const before = analyticsCalls(await readOutbox(page)).length;
@@ -104,9 +98,7 @@ describe('page messages', () => {
   });
 
   it('drops every malformed message', async () => {
-    const { context, page } = await newPhone(h);
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h);
     await followLink(page, 'link-malformed', '/malformed');
     const before = analyticsCalls(await readOutbox(page)).length;
     await pressControl(page, 'msg-bad-all');

@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 
 import {
   followLink,
-  newPhone,
-  openApp,
   PHONE,
+  phoneOnHome,
   pressControl,
   readOutbox,
   screenshot,
@@ -35,9 +34,7 @@ describe('the live inspector', () => {
   const h = setUpHarness();
 
   it('on a phone-sized window the app fills the screen and the toggle opens the newest-first records', async () => {
-    const { context, page } = await newPhone(h);
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h);
     assert.deepEqual(await page.locator('#root').boundingBox(), { x: 0, y: 0, ...PHONE });
     assert.equal(await page.getByTestId('inspector.panel').count(), 0, 'closed until toggled');
 
@@ -75,9 +72,7 @@ describe('the live inspector', () => {
   });
 
   it('on a wide window shows the app in a phone-sized frame with the inspector beside it', async () => {
-    const { context, page } = await newPhone(h, { viewport: WIDE });
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h, { viewport: WIDE });
     // The splash's reveal scales the app up to its end.
     await page.getByTestId('splash.overlay').waitFor({ state: 'detached' });
     const frame = await page.locator('#root').boundingBox();
@@ -97,9 +92,7 @@ describe('the live inspector', () => {
   });
 
   it('routes a link through the running app, without starting it anew', async () => {
-    const { context, page } = await newPhone(h, { viewport: WIDE });
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h, { viewport: WIDE });
     await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
     const route = async (link: string) => {
       await page.getByTestId('inspector.link').fill(link);

@@ -6,8 +6,7 @@ import { videoData } from '../devservice/videos';
 import {
   followLink,
   type MessageEntry,
-  newPhone,
-  openApp,
+  phoneOnHome,
   pressControl,
   readMessages,
   screenshot,
@@ -38,9 +37,7 @@ describe('a hostile page', () => {
   const h = setUpHarness();
 
   it('cannot take the app down, and the log says what was dropped and why', async () => {
-    const { context, page } = await newPhone(h);
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h);
     await followLink(page, 'link-hostile', '/hostile');
 
     // Null entries: the feed opens with the one video it can show.

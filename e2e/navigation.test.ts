@@ -3,8 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   followLink,
-  newPhone,
-  openApp,
+  phoneOnHome,
   pressControl,
   screenshot,
   setUpHarness,
@@ -16,15 +15,8 @@ import {
 describe('pages push, pop and leave the app', () => {
   const h = setUpHarness();
 
-  async function start() {
-    const phone = await newPhone(h);
-    await openApp(h, phone.page);
-    await waitForPage(phone.page, '/');
-    return phone;
-  }
-
   it('pushes "webview" as Detail with the tab bar, then goes back', async () => {
-    const { context, page } = await start();
+    const { context, page } = await phoneOnHome(h);
     await pressControl(page, 'msg-push-webview');
     await waitForPage(page, '/posts/2');
     assert.ok(await page.getByTestId('tabbar.tab.Home').isVisible(), 'tab bar stays');
@@ -35,7 +27,7 @@ describe('pages push, pop and leave the app', () => {
   });
 
   it('pushes "global" as StackDetail above the tabs', async () => {
-    const { context, page } = await start();
+    const { context, page } = await phoneOnHome(h);
     await pressControl(page, 'msg-push-global');
     await waitForPage(page, '/posts/3');
     assert.equal(await page.getByTestId('tabbar.tab.Home').isVisible(), false);
@@ -46,7 +38,7 @@ describe('pages push, pop and leave the app', () => {
   });
 
   it('pushes "native" Shorts with its videoData', async () => {
-    const { context, page } = await start();
+    const { context, page } = await phoneOnHome(h);
     await pressControl(page, 'msg-push-shorts');
     await page.getByTestId('shorts.screen').waitFor({ timeout: WAIT });
     // The first video of the pushed videoData gets a ready player.
@@ -56,7 +48,7 @@ describe('pages push, pop and leave the app', () => {
   });
 
   it('closes back to below a page by its path with callback', async () => {
-    const { context, page } = await start();
+    const { context, page } = await phoneOnHome(h);
     await pressControl(page, 'msg-push-webview');
     await waitForPage(page, '/posts/2');
     await pressControl(page, 'msg-push-default');
@@ -67,7 +59,7 @@ describe('pages push, pop and leave the app', () => {
   });
 
   it('resets the root stack to a single page, and back to the tabs with "/"', async () => {
-    const { context, page } = await start();
+    const { context, page } = await phoneOnHome(h);
     await pressControl(page, 'msg-reset-path');
     await waitForPage(page, '/posts/5');
     assert.equal(await page.getByTestId('tabbar.tab.Home').isVisible(), false);
@@ -78,7 +70,7 @@ describe('pages push, pop and leave the app', () => {
   });
 
   it('opens a marked link in the viewer with the mark taken out, and loads plain links in place', async () => {
-    const { context, page } = await start();
+    const { context, page } = await phoneOnHome(h);
     await visibleWebView(page).locator('#link-custom-tab').click();
     const address = page.getByTestId('customwebview.address');
     await address.waitFor({ timeout: WAIT });

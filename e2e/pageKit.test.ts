@@ -3,8 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   followLink,
-  newPhone,
-  openApp,
+  phoneOnHome,
   pressControl,
   readOutbox,
   setUpHarness,
@@ -18,9 +17,7 @@ describe('a page written with the page kit', () => {
   const h = setUpHarness();
 
   it('knows it is in the app and its version, and its calls reach the app', async () => {
-    const { context, page } = await newPhone(h);
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h);
     await followLink(page, 'link-kit', '/kit');
 
     const status = visibleWebView(page).locator('#kit-status');

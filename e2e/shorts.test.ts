@@ -4,10 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { videoData } from '../devservice/videos';
 import {
-  newPhone,
-  openApp,
   type OutboxEntry,
   PHONE,
+  phoneOnHome,
   pressControl,
   readOutbox,
   screenshot,
@@ -67,9 +66,7 @@ describe('shorts feed', () => {
 
   /** Opens the app and pushes the feed from the home page's native push. */
   async function openFeed() {
-    const phone = await newPhone(h);
-    await openApp(h, phone.page);
-    await waitForPage(phone.page, '/');
+    const phone = await phoneOnHome(h);
     // Screenshots then show the app, not the splash fading out above it.
     await phone.page.getByTestId('splash.overlay').waitFor({ state: 'detached', timeout: WAIT });
     await pressControl(phone.page, 'msg-push-shorts');

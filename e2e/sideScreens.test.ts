@@ -6,6 +6,7 @@ import {
   newPhone,
   openApp,
   type OutboxEntry,
+  phoneOnHome,
   readOutbox,
   screenshot,
   setUpHarness,
@@ -193,9 +194,7 @@ describe('pages on another host', () => {
   const h = setUpHarness();
 
   it('gives the customer chat, on its own host, the page script: the viewer shows its title', async () => {
-    const { context, page } = await newPhone(h);
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h);
     await visibleWebView(page).locator('#link-chat').click();
     const viewer = page.getByTestId('customwebview');
     await viewer.waitFor({ timeout: WAIT });

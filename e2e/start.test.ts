@@ -5,6 +5,7 @@ import { liveTabLabels } from '../devservice/tabs';
 import {
   newPhone,
   openApp,
+  phoneOnHome,
   pressControl,
   readOutbox,
   screenshot,
@@ -41,9 +42,7 @@ describe('start-up and tabs', () => {
   });
 
   it('records a screenshot of the page on screen as "Screen captured"', async () => {
-    const { context, page } = await newPhone(h);
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h);
     await page.evaluate(() =>
       (window as unknown as { __dravin: { screenshot(): void } }).__dravin.screenshot(),
     );
@@ -85,9 +84,7 @@ describe('start-up and tabs', () => {
   });
 
   it('relabels the tabs when a page changes the language', async () => {
-    const { context, page } = await newPhone(h);
-    await openApp(h, page);
-    await waitForPage(page, '/');
+    const { context, page } = await phoneOnHome(h);
     await pressControl(page, 'msg-lang-ko');
     await waitFor(
       () => tabLabels(page),

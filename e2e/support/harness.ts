@@ -102,6 +102,17 @@ export async function newPhone(
   return { context, page };
 }
 
+/** A new phone with the app open and the home tab's page loaded. */
+export async function phoneOnHome(
+  h: Harness,
+  options: Parameters<typeof newPhone>[1] = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await newPhone(h, options);
+  await openApp(h, phone.page);
+  await waitForPage(phone.page, '/');
+  return phone;
+}
+
 /** Opens the app and goes past the developer base-URL screen that non-production builds start on. */
 export async function openApp(h: Harness, page: Page, query = ''): Promise<void> {
   await page.goto(`${h.appOrigin}/${query}`);
