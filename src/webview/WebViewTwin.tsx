@@ -15,11 +15,11 @@ import {
 import { StyleSheet, View } from 'react-native';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { loadsInPlace, originOf } from '../../address';
-import { useLatest } from '../../hooks/useLatest';
+import { loadsInPlace, originOf } from '../address';
+import { useLatest } from '../hooks/useLatest';
 // Named in full: this file runs only in the browser, but is also checked as phones resolve modules.
-import { pressHardwareBack } from '../../services/hardwareBack.web';
-import { installInspector } from '../devtools';
+import { pressHardwareBack } from '../services/hardwareBack.web';
+import { installInspector } from '../inspector';
 import {
   BRIDGE_MARK,
   frameName,
