@@ -59,6 +59,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The vendors' SDKs are reached only through our module of each in src/services/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@amplitude/*', '@braze/*', 'airbridge-*', '@sentry/*', '@react-native-firebase/*'],
+              message: 'call the vendor through its module in src/services/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'scripts/**', 'app.config.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
