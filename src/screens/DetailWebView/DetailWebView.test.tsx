@@ -121,6 +121,64 @@ describe('DetailWebView in the app', () => {
     expect(log.warn).toHaveBeenCalledWith(message);
   });
 
+  it.each<[string, (ref: ReturnType<typeof renderApp>) => void, string[]]>([
+    [
+      'a reset to a path without "/"',
+      () => post(webViewAt(`${site}/`), navigateMessage({ navigationAction: 'reset', path: 'CustomUrl' })),
+      ['StackDetail'],
+    ],
+    [
+      'a replace from the tab’s own page',
+      () => post(webViewAt(`${site}/`), navigateMessage({ navigationAction: 'replace', path: 'posts' })),
+      ['BottomTab'],
+    ],
+    [
+      'a replace from a page above the tab’s own',
+      () => {
+        post(webViewAt(`${site}/`), navigateMessage({ navigationAction: 'push', path: '/a' }));
+        post(webViewAt(`${site}/a`), navigateMessage({ navigationAction: 'replace', path: 'posts' }));
+      },
+      ['BottomTab'],
+    ],
+    [
+      'a native push of "StackDetail"',
+      () =>
+        post(
+          webViewAt(`${site}/`),
+          navigateMessage({
+            navigationAction: 'push',
+            path: 'StackDetail',
+            screenType: 'native',
+            params: { path: 'x' },
+          }),
+        ),
+      ['BottomTab', 'StackDetail'],
+    ],
+  ])(
+    'after %s shows the recovery view, whose button leads back to the tabs',
+    async (_, open, refusedRoot) => {
+      jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const ref = renderApp();
+      await settle();
+      open(ref);
+      await settle();
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(refusedRoot);
+      expect(webViewAt('about:blank')).toBeTruthy();
+      expect(screen.getByTestId('errorview')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Something Went\nWrong' })).toBeTruthy();
+      expect(captureException).toHaveBeenCalledTimes(1);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      await settle();
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTab']);
+      expect(ref.getCurrentRoute()).toMatchObject({ name: 'Home', params: { path: '/' } });
+      expect(screen.queryByTestId('errorview', hiddenToo)).toBeNull();
+      expect(screen.getAllByTestId('webview', hiddenToo).map((w) => w.props.source.uri)).toEqual([
+        `${site}/`,
+      ]);
+    },
+  );
+
   it('switches to the stored base once read, and takes messages from that origin only', async () => {
     await AsyncStorage.setItem('customBaseUrl', 'http://localhost:4701');
     const ref = renderApp();
