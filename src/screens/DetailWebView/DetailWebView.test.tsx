@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
+import { readMessageLog } from '../../bridge/messageLog';
 import { log } from '../../log';
 import { openIntent } from '../../services/intentOpener';
 import { openExternalUrl } from '../../services/linking';
@@ -23,6 +24,7 @@ import { renderNavigation } from '../../test/renderScreen';
 import { hiddenToo } from '../../test/accessibility';
 import { handleOf, postText, webViewAt, type WebViewElement } from '../../test/webView';
 import { settle } from '../../test/settle';
+import { recordUrlInputs } from '../../test/urlInputs';
 
 jest.mock('../../analytics/fanout', () => ({
   track: jest.fn(async () => undefined),
@@ -190,6 +192,25 @@ describe('DetailWebView in the app', () => {
     post(home, navigateMessage({ navigationAction: 'push', path: '/a' }), 'http://localhost:4701/');
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { path: '/a' } });
     await settle();
+  });
+
+  it('parses the service base once, not with each message', async () => {
+    renderApp();
+    await settle();
+    const home = webViewAt(`${site}/`);
+    const parsed = recordUrlInputs();
+    try {
+      for (let i = 0; i < 10; i += 1)
+        post(home, { type: 'AUTH', payload: { method: 'login' } }, 'http://LOCALHOST:4700/a');
+    } finally {
+      parsed.restore();
+    }
+    expect(parsed.inputs).toEqual(Array<string>(10).fill('http://LOCALHOST:4700'));
+    expect(
+      readMessageLog()
+        .slice(-10)
+        .map(({ verdict }) => verdict),
+    ).toEqual(Array<string>(10).fill('accepted'));
   });
 
   it('pushes "Detail" in the tab from a navigate message; "global" opens "StackDetail" above the tabs', async () => {
