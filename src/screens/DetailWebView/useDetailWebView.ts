@@ -7,7 +7,7 @@ import { appConfig } from '../../config';
 import { leaveRoute } from '../../navigation/leaveRoute';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
 import { traits } from '../../platform/traits';
-import type { WebViewHandle, WebViewProps } from '../../platform/webview';
+import type { WebViewHandle, WebViewProps } from '../../webview';
 import { scrollToTopScript, userAgentSuffix, versionScript } from './pageContract';
 import { useBackChain } from './useBackChain';
 import { useHeaderOptions } from './useHeaderOptions';

@@ -3,7 +3,7 @@ import { useCallback, useMemo, type RefObject } from 'react';
 import { webOrigin } from '../../address';
 import { receivePageMessage } from '../../bridge/onMessage';
 import type { NavigationCommands } from '../../navigation/types';
-import type { WebViewHandle, WebViewMessageEvent } from '../../platform/webview';
+import type { WebViewHandle, WebViewMessageEvent } from '../../webview';
 
 type PageState = { base: string; webCanGoBack: boolean };
 
