@@ -6,6 +6,7 @@ import { captureException } from '../services/crashReporter';
 import { lightImpact, vibrateFor } from '../services/haptics';
 import { hasReviewAction, requestStoreReview } from '../services/storeReview';
 import { handleReceiveMessage } from './handleReceiveMessage';
+import type { MessageEnvelope } from './schemas';
 import { onPlatform } from '../test/platform';
 
 jest.mock('../analytics/fanout', () => ({
@@ -15,7 +16,9 @@ jest.mock('../analytics/fanout', () => ({
   reset: jest.fn(async () => undefined),
 }));
 
-const send = (message: unknown) => handleReceiveMessage({ nativeEvent: { data: JSON.stringify(message) } });
+// The dispatcher takes the message as the handler parsed it; a copy keeps each case its own.
+const send = (message: unknown) =>
+  handleReceiveMessage(JSON.parse(JSON.stringify(message)) as MessageEnvelope);
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -76,6 +79,8 @@ describe('the dispatcher', () => {
     [{ type: 'NATIVE_EVENT', payload: { method: 'navigate' } }, 'Invalid Message Method : navigate'],
     [{ type: 'LANGUAGE', payload: { method: 'getLanguage' } }, 'Invalid Message Method : getLanguage'],
     [{ type: 'PAYMENT', payload: { method: 'pay' } }, 'Invalid Message Type : PAYMENT'],
+    [{ type: 'NATIVE_EVENT', payload: { method: 'constructor' } }, 'Invalid Message Method : constructor'],
+    [{ type: 'toString', payload: { method: 'valueOf' } }, 'Invalid Message Type : toString'],
   ])('reports %j once as "%s"', (message, text) => {
     send(message);
     expect(captureException).toHaveBeenCalledTimes(1);

@@ -103,6 +103,13 @@ describe('receivePageMessage: the sender check', () => {
     expect(log.warn).toHaveBeenCalledTimes(3);
   });
 
+  it('reads a text once on its way to the dispatcher', () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    receive('http://localhost:4700/', trackText);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith(JSON.stringify({ eventName: 'x' }));
+  });
+
   it('keeps the log short and its texts trimmed', () => {
     for (let i = 0; i < 60; i += 1) receive('http://localhost:4700/', `${i}${'x'.repeat(2000)}`);
     const entries = readMessageLog();

@@ -6,7 +6,11 @@ import {
 } from '../../../src/analytics/fanout';
 import { mockCommands } from '../../../src/test/mockCommands';
 import { onMessage } from '../../../src/bridge/onMessage';
-import type { HeaderOptions as AppHeaderOptions, NavigateCommand } from '../../../src/bridge/schemas';
+import type {
+  HeaderOptions as AppHeaderOptions,
+  NavigateCommand,
+  PageMessage,
+} from '../../../src/bridge/schemas';
 import type { ShortVideo as AppShortVideo } from '../../../src/navigation/types';
 import { i18n } from '../../../src/i18n';
 import { lightImpact } from '../../../src/services/haptics';
@@ -26,7 +30,14 @@ const headerOptionsAgree: Same<kit.HeaderOptions, AppHeaderOptions> = true;
 const videosAgree: Same<kit.ShortVideo, AppShortVideo> = true;
 // Every command the kit can build is one the app's schema yields.
 const commandsFit: kit.NavigateParams extends NavigateCommand ? true : false = true;
-void [headerOptionsAgree, videosAgree, commandsFit];
+// Every message the kit sends is one the app's schema takes, and every method of the schema has its
+// message in the kit (AUTH, which the app takes and ignores, aside).
+type Methods<M> = M extends { type: infer T extends string; payload: { method: infer X extends string } }
+  ? `${T} ${X}`
+  : never;
+const messagesFit: kit.KitMessage extends PageMessage ? true : false = true;
+const methodsAgree: Same<Methods<kit.KitMessage>, Methods<Exclude<PageMessage, { type: 'AUTH' }>>> = true;
+void [headerOptionsAgree, videosAgree, commandsFit, messagesFit, methodsAgree];
 
 const video: kit.ShortVideo = {
   videoId: 'abc123',
