@@ -9,12 +9,7 @@ import { handleReceiveMessage } from './handleReceiveMessage';
 import type { MessageEnvelope } from './schemas';
 import { onPlatform } from '../test/platform';
 
-jest.mock('../analytics/fanout', () => ({
-  track: jest.fn(async () => undefined),
-  setUserId: jest.fn(async () => undefined),
-  identify: jest.fn(async () => undefined),
-  reset: jest.fn(async () => undefined),
-}));
+jest.mock('../analytics/fanout', () => require('../test/analyticsMock').analyticsMock());
 
 // The dispatcher takes the message as the handler parsed it; a copy keeps each case its own.
 const send = (message: unknown) =>

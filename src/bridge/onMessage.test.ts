@@ -6,12 +6,7 @@ import { navigateMessage, shortVideo } from '../test/fixtures';
 import { mockCommands } from '../test/mockCommands';
 import { onMessage, receivePageMessage } from './onMessage';
 
-jest.mock('../analytics/fanout', () => ({
-  track: jest.fn(async () => undefined),
-  setUserId: jest.fn(async () => undefined),
-  identify: jest.fn(async () => undefined),
-  reset: jest.fn(async () => undefined),
-}));
+jest.mock('../analytics/fanout', () => require('../test/analyticsMock').analyticsMock());
 
 const commands = mockCommands();
 const context = { webView: { goBack: jest.fn() }, webCanGoBack: false, commands };

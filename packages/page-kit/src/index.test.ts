@@ -17,12 +17,7 @@ import { lightImpact } from '../../../src/services/haptics';
 import { hasReviewAction } from '../../../src/services/storeReview';
 import * as kit from './index';
 
-jest.mock('../../../src/analytics/fanout', () => ({
-  track: jest.fn(async () => undefined),
-  setUserId: jest.fn(async () => undefined),
-  identify: jest.fn(async () => undefined),
-  reset: jest.fn(async () => undefined),
-}));
+jest.mock('../../../src/analytics/fanout', () => require('../../../src/test/analyticsMock').analyticsMock());
 
 // The kit's types are its own, for the web team; these fail to compile when they leave the app's.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
