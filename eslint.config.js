@@ -23,6 +23,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Bundles hold valibot only as built down to src/valibot.ts's list (metro.config.js).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/valibot.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'valibot', message: 'import the schema functions from src/valibot.ts.' }] },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'scripts/**', 'app.config.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../valibot';
 
 import { identify, reset, setUserId, track } from '../analytics/fanout';
 import { applyPageLanguage } from '../i18n/locale';

@@ -1,7 +1,7 @@
 // What a page may send, as schemas: the one place where page data is checked, and where the bridge's
 // types come from. Issue messages finish a sentence whose subject is the field, so a reason reads
 // "videoData[2].videoTitle is not a text".
-import * as v from 'valibot';
+import * as v from '../valibot';
 
 import type { ShortVideo } from '../navigation/types';
 
