@@ -1,5 +1,5 @@
 import type { NavigationCommands } from '../navigation/types';
-import type { WebViewHandle } from '../platform/webview';
+import type { WebViewHandle } from '../webview';
 
 /** The text the page posted, as the web view delivers it. */
 export type PageMessageEvent = { nativeEvent: { data: string; url?: string } };
