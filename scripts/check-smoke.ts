@@ -71,7 +71,9 @@ async function runScenario(
   serviceUrl: string,
 ): Promise<ChildResult & { output?: string }> {
   const child = path.join(__dirname, 'smoke', 'child.ts');
-  const result = await run('npx', ['tsx', child, bundle, manifest, name, serviceUrl], {
+  // tsx's own compile cache is not safe for six processes starting at once.
+  const tsx = require.resolve('tsx/cli');
+  const result = await run(process.execPath, [tsx, '--no-cache', child, bundle, manifest, name, serviceUrl], {
     cwd: root,
     maxBuffer: 32 * 1024 * 1024,
   }).catch((error: { stdout?: string; stderr?: string }) => ({

@@ -18,17 +18,28 @@ const QUIET_MS = 300;
 
 const sleep = (ms: number) => new Promise((resolve) => node.setTimeout(resolve, ms));
 
-/** Waits until no commit came for a while (and, at start, the splash is gone); the time of the last commit. */
+/**
+ * Waits until no commit came for a while and, at start, the splash has come and gone (a slow machine can
+ * be quiet for long before the splash first draws); the time of the last commit.
+ */
 async function settle(run: Run, from: number, limit: number, start: boolean): Promise<number | undefined> {
+  let checked = 0;
+  let sawSplash = !start;
   for (;;) {
     await sleep(50);
+    for (; checked < run.commits.length; checked++) {
+      if (!sawSplash && splashShown(run.commits[checked]?.root ?? [])) sawSplash = true;
+    }
     const last = run.commits.at(-1)?.at ?? 0;
     const now = run.world.now();
     const quiet = now - Math.max(last, from) >= QUIET_MS;
-    if (quiet && run.commits.length > 0 && !(start && splashShown(run.screen()))) return last;
+    if (quiet && sawSplash && !(start && splashShown(run.screen()))) return last;
     if (now - from > limit) return undefined;
   }
 }
+
+const describe = (error: unknown) =>
+  error instanceof Error ? (error.stack ?? error.message) : String(error);
 
 async function main(): Promise<void> {
   const [bundle, manifestFile, name, serviceUrl] = process.argv.slice(2);
@@ -43,7 +54,11 @@ async function main(): Promise<void> {
   const settledMs = await settle(run, 0, START_LIMIT_MS, true);
   if (settledMs === undefined) failures.push(`the start did not settle within ${START_LIMIT_MS} ms`);
   for (const step of scenario.steps ?? []) {
-    failures.push(...step(run, expected));
+    try {
+      failures.push(...step(run, expected));
+    } catch (error) {
+      failures.push(`a step threw: ${describe(error)}`);
+    }
     if ((await settle(run, run.world.now(), STEP_LIMIT_MS, false)) === undefined) {
       failures.push(`a step did not settle within ${STEP_LIMIT_MS} ms`);
     }
@@ -79,7 +94,7 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   process.stdout.write(
-    `\n${RESULT_MARK}${JSON.stringify({ scenario: process.argv[4], failures: [`the run broke: ${String(error)}`], figures: { evaluatedMs: 0 }, asked: [] })}\n`,
+    `\n${RESULT_MARK}${JSON.stringify({ scenario: process.argv[4], failures: [`the run broke: ${describe(error)}`], figures: { evaluatedMs: 0 }, asked: [] })}\n`,
   );
   process.exit(0);
 });
