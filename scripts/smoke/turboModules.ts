@@ -63,15 +63,6 @@ export const turboModules: Record<string, StubEntry> = {
     }),
   },
   NativeMicrotasksCxx: { stub: () => ({ queueMicrotask: (task: () => void) => node.queueMicrotask(task) }) },
-  NativeIdleCallbacks: {
-    stub: (world) => ({
-      requestIdleCallback: (callback: (deadline: unknown) => void) => {
-        world.later(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
-        return 1;
-      },
-      cancelIdleCallback: noop,
-    }),
-  },
   PlatformConstants: {
     stub: () => ({
       getConstants: () => ({
@@ -116,19 +107,6 @@ export const turboModules: Record<string, StubEntry> = {
       getCurrentAppState: (success: (state: { app_state: string }) => void) =>
         success({ app_state: 'active' }),
       ...emitterMembers,
-    }),
-  },
-  AccessibilityInfo: {
-    stub: () => ({
-      isReduceMotionEnabled: (callback: (on: boolean) => void) => callback(false),
-      isTouchExplorationEnabled: (callback: (on: boolean) => void) => callback(false),
-      isAccessibilityServiceEnabled: (callback: (on: boolean) => void) => callback(false),
-      isHighTextContrastEnabled: (callback: (on: boolean) => void) => callback(false),
-      isGrayscaleEnabled: (callback: (on: boolean) => void) => callback(false),
-      isInvertColorsEnabled: (callback: (on: boolean) => void) => callback(false),
-      setAccessibilityFocus: noop,
-      announceForAccessibility: noop,
-      getRecommendedTimeoutMillis: (value: number, callback: (ms: number) => void) => callback(value),
     }),
   },
   IntentAndroid: {
@@ -213,7 +191,6 @@ export const turboModules: Record<string, StubEntry> = {
       release: noop,
     }),
   },
-  Appearance: { stub: () => ({ getColorScheme: () => 'light', setColorScheme: noop, ...emitterMembers }) },
   KeyboardObserver: { stub: () => emitterMembers },
   SoundManager: { stub: () => ({ playTouchSound: noop }) },
 
