@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../valibot';
 
 import { PARSED_ADDRESS_BOUND } from '../address';
 import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
