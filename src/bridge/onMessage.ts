@@ -20,7 +20,7 @@ export function onMessage(event: PageMessageEvent, context: BridgeContext): Mess
     return navigate(params, context);
   }
   // Handed on as parsed: a long text is read once.
-  return handleReceiveMessage(message);
+  return handleReceiveMessage(event, message);
 }
 
 // The sender's address is the page's to choose: the debug line quotes only its start.
