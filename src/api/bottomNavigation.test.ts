@@ -87,6 +87,19 @@ it('asks again once the entry is ten minutes old, overwriting it', async () => {
   expect((await cachedEntry()).data).toEqual(body);
 });
 
+it('asks the API when the entry is dated ahead of the clock, and caches the fresh body', async () => {
+  // A clock set forward, then back: the entry would otherwise stay fresh for good.
+  await AsyncStorage.setItem(
+    KEY,
+    JSON.stringify({ data: { navigations: [] }, timestamp: Date.now() + 86_400_000 }),
+  );
+  handler = reply(200, JSON.stringify(body));
+  await expect(api.getBottomNavigation()).resolves.toEqual(body);
+  await expect(api.getBottomNavigation()).resolves.toEqual(body);
+  expect(requests).toHaveLength(1);
+  expect((await cachedEntry()).timestamp).toBeLessThanOrEqual(Date.now());
+});
+
 it.each([
   ['ja', 'ja-JP'],
   ['ko', 'ko-KR'],
