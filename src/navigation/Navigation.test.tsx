@@ -110,7 +110,7 @@ beforeEach(async () => {
   mockCommands.clear();
   mockMounts.clear();
   mockBroken.clear();
-  jest.mocked(captureException).mockClear();
+  jest.clearAllMocks();
   await AsyncStorage.clear();
   i18n.locale = 'en';
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
@@ -143,6 +143,26 @@ describe('start', () => {
     await start();
     expect(screen.getByTestId('tabbar.tab.Explore')).toBeTruthy();
     expect(current()).toMatchObject({ name: 'Home', params: { path: '/' } });
+  });
+
+  it('passes over tabs named "Detail" or "Shorts" and keeps the bar working', async () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const [home, explore] = require('../api/fallbackBottomNavigation').fallbackBottomNavigation.navigations;
+    jest.mocked(getBottomNavigation).mockResolvedValueOnce({
+      navigations: [
+        home,
+        { ...explore, id: '8', nameEn: 'Detail' },
+        explore,
+        { ...home, id: '9', nameEn: 'Shorts' },
+      ],
+    });
+    await start();
+    expect(TabList.map((t) => t.name)).toEqual(['Home', 'Explore']);
+    await press('Explore');
+    expect(current()).toMatchObject({ name: 'Explore', params: { path: '/searchV4' } });
+    await run((c) => c.push('/posts/1', 'webview'));
+    expect(stackNames()).toEqual(['Explore', 'Detail']);
+    expect(captureException).not.toHaveBeenCalled();
   });
 
   it('labels the tabs in the stored language', async () => {
