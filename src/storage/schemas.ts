@@ -17,6 +17,7 @@ export const storedTextSchemas = {
     nonEmptyText,
     v.check((text) => webOrigin(text) !== null, 'not an http(s) address'),
   ),
+  [storageKeys.unfinishedStarts]: v.pipe(v.string(), v.regex(/^[1-9]$/, 'not a count of starts')),
 } as const;
 
 export type StoredTextKey = keyof typeof storedTextSchemas;
