@@ -167,6 +167,24 @@ describe('start', () => {
     expect(captureException).not.toHaveBeenCalled();
   });
 
+  // The navigators look names up in plain objects, where these are taken already.
+  it.each(['__proto__', 'constructor', 'valueOf'])(
+    'passes over a tab named %j, which the navigator would take for a second screen of that name',
+    async (name) => {
+      jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const [home, explore] = require('../api/fallbackBottomNavigation').fallbackBottomNavigation.navigations;
+      jest.mocked(getBottomNavigation).mockResolvedValueOnce({
+        navigations: [home, { ...explore, id: '8', nameEn: name }, explore],
+      });
+      await start();
+      expect(TabList.map((t) => t.name)).toEqual(['Home', 'Explore']);
+      await press('Explore');
+      await run((c) => c.push('/posts/1', 'webview'));
+      expect(stackNames()).toEqual(['Explore', 'Detail']);
+      expect(captureException).not.toHaveBeenCalled();
+    },
+  );
+
   it('labels the tabs in the stored language', async () => {
     await AsyncStorage.setItem('language', 'ko');
     await start();

@@ -46,10 +46,11 @@ const appRouteNames: ReadonlySet<string> = new Set([
 /**
  * Whether a tab's English name would take a route the app names itself. A tab's own route sits in the
  * same stack as "Detail" and "Shorts" (two screens of one name make the navigator throw), is found before
- * the root stack's routes by name, and a name ending in "TabStack" is the bar route of another tab.
+ * the root stack's routes by name, and a name ending in "TabStack" is the bar route of another tab. The
+ * navigators keep their screens in plain objects, so a name such as "constructor" counts as taken too.
  */
 export function takesAppRoute(tabName: string): boolean {
-  return appRouteNames.has(tabName) || tabName.endsWith(TAB_BAR_SUFFIX);
+  return appRouteNames.has(tabName) || tabName.endsWith(TAB_BAR_SUFFIX) || tabName in Object.prototype;
 }
 
 export function tabRootRoute(tabName: string): TabRootRoute {

@@ -89,11 +89,14 @@ describe('items that cannot make a tab', () => {
     'TrackingPermission',
     'HomeTabStack',
     'TabStack',
+    '__proto__',
+    'constructor',
+    'toString',
   ])('passes over an item named %j, a route of the app, and keeps the routes of the others apart', (name) => {
     buildTabList({ navigations: [item('Home', '/'), item(name, '/taken'), item('Feed', '/feed')] });
     expect(TabList.map((t) => t.name)).toEqual(['Home', 'Feed']);
     expect(log.warn).toHaveBeenCalledWith(
-      `Tab configuration: item 1 passed over: "${name}" is a route of the app`,
+      `Tab configuration: item 1 passed over: the name "${name}" is reserved`,
     );
   });
 

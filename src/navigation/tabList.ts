@@ -49,7 +49,7 @@ function itemsOf(config: unknown): NavigationItem[] | undefined {
     } else if (names.has(item.output.nameEn)) {
       log.warn(`Tab configuration: item ${at} passed over: the name "${item.output.nameEn}" is taken`);
     } else if (takesAppRoute(item.output.nameEn)) {
-      log.warn(`Tab configuration: item ${at} passed over: "${item.output.nameEn}" is a route of the app`);
+      log.warn(`Tab configuration: item ${at} passed over: the name "${item.output.nameEn}" is reserved`);
     } else {
       names.add(item.output.nameEn);
       items.push(item.output);
