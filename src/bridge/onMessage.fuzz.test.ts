@@ -1,3 +1,4 @@
+import { webOrigin } from '../address';
 import * as fanout from '../analytics/fanout';
 import { applyPageLanguage } from '../i18n/locale';
 import { log } from '../log';
@@ -8,12 +9,7 @@ import { seededRandom } from '../test/random';
 import { mockCommands } from '../test/mockCommands';
 import { receivePageMessage } from './onMessage';
 
-jest.mock('../analytics/fanout', () => ({
-  track: jest.fn(async () => undefined),
-  setUserId: jest.fn(async () => undefined),
-  identify: jest.fn(async () => undefined),
-  reset: jest.fn(async () => undefined),
-}));
+jest.mock('../analytics/fanout', () => require('../test/analyticsMock').analyticsMock());
 jest.mock('../i18n/locale', () => ({ applyPageLanguage: jest.fn() }));
 
 const rng = seededRandom(20240611);
@@ -198,7 +194,12 @@ it('10 000 random and malformed texts: no escape, no stray navigation, calls or 
     try {
       receivePageMessage(
         { nativeEvent: { data, url } },
-        { webView, webCanGoBack: rng.next() < 0.5, commands, serviceBaseUrl: 'http://localhost:4700' },
+        {
+          webView,
+          webCanGoBack: rng.next() < 0.5,
+          commands,
+          serviceOrigin: webOrigin('http://localhost:4700'),
+        },
       );
     } catch (error) {
       failures.push(`#${i} threw ${String(error)}: ${data.slice(0, 80)}`);

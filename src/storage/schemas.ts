@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../valibot';
 
 import { webOrigin } from '../address';
 import { storageKeys } from './keys';
@@ -17,7 +17,10 @@ export const storedTextSchemas = {
     nonEmptyText,
     v.check((text) => webOrigin(text) !== null, 'not an http(s) address'),
   ),
-  [storageKeys.unfinishedStarts]: v.pipe(v.string(), v.regex(/^[1-9]$/, 'not a count of starts')),
+  [storageKeys.unfinishedStarts]: v.pipe(
+    v.string(),
+    v.check((text) => /^[1-9]$/.test(text), 'not a count of starts'),
+  ),
 } as const;
 
 export type StoredTextKey = keyof typeof storedTextSchemas;
