@@ -13,21 +13,25 @@ import { RootNavigator } from './RootNavigator';
 import { sendScreenView } from '../navigation/screenView';
 import { buildTabList } from '../navigation/tabList';
 import type { RootStackParamList } from '../navigation/types';
+import { beginStart } from '../navigation/unfinishedStart';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
-/** Locale, API language, tab configuration, tabs: each step waits for the one before. */
-async function startNavigation(): Promise<void> {
-  let locale: string;
+async function settleLocale(): Promise<string> {
   try {
-    locale = await settleStartLocale();
+    return await settleStartLocale();
   } catch (error) {
     // A locale that cannot be settled must not leave the app white for good.
     log.warn('Could not settle the start locale', error);
-    locale = i18n.locale;
+    return i18n.locale;
   }
+}
+
+/** Locale, API language, tab configuration, tabs: each step waits for the one before. */
+async function startNavigation(): Promise<void> {
+  const [locale, source] = await Promise.all([settleLocale(), beginStart()]);
   setLanguage(locale);
-  buildTabList(await getBottomNavigation());
+  buildTabList(await getBottomNavigation(source));
 }
 
 // The container reports the first state too, once the nested navigators have set theirs up.
