@@ -150,6 +150,13 @@ step('installed into a fresh folder, bundled with esbuild', () => {
   }
 });
 
+// Node resolves it through `exports` too (server-rendered pages, tests), and outside the app it sends nothing.
+step('imported by Node from the fresh folder', () => {
+  const probe =
+    "import('@dravin/page-kit').then((kit) => { if (kit.isInApp() || kit.track('x') !== false) process.exit(1); })";
+  run(process.execPath, ['--input-type=module', '-e', probe], path.join(work, 'consumer'));
+});
+
 rmSync(work, { recursive: true, force: true });
 if (problems.length > 0) {
   for (const problem of problems) console.error(`Page kit: ${problem}`);
