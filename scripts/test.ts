@@ -18,7 +18,7 @@ const lanes: Lane[] = [
     ],
   },
   { name: 'browser', steps: ['test:e2e'] },
-  { name: 'bundles', steps: ['check:bundles', 'check:native'] },
+  { name: 'bundles', steps: ['check:bundles', 'check:native', 'check:smoke'] },
 ];
 
 function runStep(lane: string, step: string): Promise<number> {
