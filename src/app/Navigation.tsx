@@ -11,6 +11,7 @@ import { log } from '../log';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { sendScreenView } from '../navigation/screenView';
+import { addNavigatorBack } from '../services/hardwareBack';
 import { buildTabList } from '../navigation/tabList';
 import type { RootStackParamList } from '../navigation/types';
 import { beginStart } from '../navigation/unfinishedStart';
@@ -39,6 +40,13 @@ function reportScreenView(): void {
   sendScreenView(navigationRef.getCurrentRoute(), appConfig.SERVICE_URL);
 }
 
+// A back press no screen takes closes what the navigators can close, as on Android.
+function navigatorBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /** The app's content: a white screen until the tabs are known, then the root stack. */
 export function Navigation({ linking }: { linking?: LinkingOptions<RootStackParamList> }) {
   const [isLoading, setIsLoading] = useState(true);
@@ -54,6 +62,8 @@ export function Navigation({ linking }: { linking?: LinkingOptions<RootStackPara
       mounted = false;
     };
   }, []);
+
+  useEffect(() => addNavigatorBack(navigatorBack), []);
 
   return (
     <View style={styles.screen} testID="navigation">
