@@ -8,7 +8,7 @@ import { readOutbox, subscribeOutbox } from '../services/outbox';
 import { FRAME, isWideWindow } from './layout';
 import { inspectorRows, rowSources, shownRows, type InspectorRow } from './rows';
 
-const apiModes = ['ok', 'slow', 'hang', 'error500', 'empty', 'invalid-json', 'no-navigations'];
+const apiModes = ['ok', 'slow', 'hang', 'error500', 'empty', 'invalid-json', 'no-navigations', 'route-names'];
 
 function useRows(): InspectorRow[] {
   const [rows, setRows] = useState(() => inspectorRows(readMessageLog(), readOutbox()));
