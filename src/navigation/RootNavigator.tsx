@@ -7,7 +7,6 @@ import { isProduction } from '../config';
 import { useLocale } from '../i18n/useLocale';
 import { log } from '../log';
 import { traits } from '../platform/traits';
-import { CustomUrlScreen } from '../screens/CustomUrlScreen/CustomUrlScreen';
 import { CustomWebViewScreen } from '../screens/CustomWebViewScreen/CustomWebViewScreen';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
 import { TrackingPermissionScreen } from '../screens/TrackingPermissionScreen/TrackingPermissionScreen';
@@ -17,6 +16,7 @@ import { getLaunchUrl } from '../services/linking';
 import { getTrackingStatus } from '../services/trackingPermission';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { deeplinkNavigate } from './deeplinkNavigate';
+import { CustomUrlScreen } from './developerScreens';
 import { resetRootTo } from './navigationRef';
 import { rootRoutes } from './routes';
 import { appStackProps } from './stackOptions';
@@ -105,7 +105,9 @@ export function RootNavigator() {
           options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
         />
         {/* Developer-only: a store build does not hold the route, so no command or link can reach it. */}
-        {!isProduction && <Stack.Screen name={rootRoutes.CustomUrl} component={CustomUrlScreen} />}
+        {CustomUrlScreen && !isProduction && (
+          <Stack.Screen name={rootRoutes.CustomUrl} component={CustomUrlScreen} />
+        )}
         <Stack.Screen name={rootRoutes.TrackingPermission} component={TrackingPermissionScreen} />
       </Stack.Navigator>
     </ErrorBoundary>
