@@ -23,6 +23,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The import rules read the exports of every module imported; parsing React Native's and the other
+    // packages' sources for that took over half the lint time. Our own modules are still read.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'scripts/**', 'app.config.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

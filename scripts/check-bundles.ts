@@ -2,7 +2,7 @@
 // browser with placeholder https settings, and fails when any file of either export holds the inspector, the
 // browser tests' short splash, a loopback address of the development defaults, an address or text that only
 // development builds use, or a value shaped like a key or DSN.
-import { execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -48,24 +48,25 @@ function forbiddenInProduction(): Forbidden[] {
   ];
 }
 
-function exportPlatform(platform: 'android' | 'web'): string {
+function exportPlatform(platform: 'android' | 'web'): Promise<string> {
   const dir = path.join(out, platform);
   // Android ships Hermes bytecode: that is what is measured and searched (its strings stay readable).
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+  const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     cwd: root,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return dir;
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve(dir) : reject(new Error(`the ${platform} export failed (exit ${code})`)),
+    );
+  });
 }
 
-const forbidden = forbiddenInProduction();
-let failed = false;
-rmSync(out, { recursive: true, force: true });
-writeFirebasePlaceholders(placeholders);
-for (const platform of ['android', 'web'] as const) {
-  const dir = exportPlatform(platform);
+function check(platform: string, dir: string, forbidden: readonly Forbidden[]): boolean {
   const files = filesUnder(dir);
+  let clean = true;
   let bundleBytes = 0;
   let bundles = 0;
   for (const file of files) {
@@ -75,19 +76,39 @@ for (const platform of ['android', 'web'] as const) {
       bundleBytes += bytes.length;
     }
     for (const { label, match } of scanBytes(bytes, forbidden)) {
-      failed = true;
+      clean = false;
       console.error(`✗ ${platform}: ${path.relative(root, file)} holds ${label}: "${match}"`);
     }
   }
   console.log(
     `${platform.padEnd(8)} ${bundles} bundle(s), ${(bundleBytes / 1024).toFixed(0)} KB; ${files.length} files read`,
   );
+  return clean;
 }
-if (failed) {
-  console.error(`Production bundles are not clean (kept in ${path.relative(root, out)} to look at).`);
-  process.exit(1);
+
+async function main(): Promise<number> {
+  const forbidden = forbiddenInProduction();
+  rmSync(out, { recursive: true, force: true });
+  writeFirebasePlaceholders(placeholders);
+  // Side by side: each export has its own platform's files in the cache.
+  const platforms = ['android', 'web'] as const;
+  const dirs = await Promise.all(platforms.map(exportPlatform));
+  const clean = platforms.map((platform, i) => check(platform, dirs[i] ?? '', forbidden)).every(Boolean);
+  if (!clean) {
+    console.error(`Production bundles are not clean (kept in ${path.relative(root, out)} to look at).`);
+    return 1;
+  }
+  rmSync(out, { recursive: true, force: true });
+  console.log(
+    'Production bundles are clean: no inspector, no test splash, no development addresses or switcher, no keys.',
+  );
+  return 0;
 }
-rmSync(out, { recursive: true, force: true });
-console.log(
-  'Production bundles are clean: no inspector, no test splash, no development addresses or switcher, no keys.',
+
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
 );

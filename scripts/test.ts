@@ -1,14 +1,15 @@
-// `npm test`: every check, in three lanes that run side by side. Each lane's steps run in order and
-// stop at the first failure; the run fails when any lane does. Lines carry their lane's name.
+// `npm test`: every check, in lanes that run side by side. Each lane's steps run in order and stop at
+// the first failure; the run fails when any lane does. Lines carry their lane's name, and each step's
+// time is printed as it ends. The lanes are cut so that none waits long behind another's single-threaded
+// step: the browser tests (their export, then three shards) are the long pole.
 import { spawn } from 'node:child_process';
 
 type Lane = { name: string; steps: string[] };
 
 const lanes: Lane[] = [
-  {
-    name: 'code',
-    steps: ['check:native-modules', 'lint', 'typecheck', 'typecheck:web', 'typecheck:page', 'test:unit'],
-  },
+  { name: 'code', steps: ['check:native-modules', 'lint', 'typecheck:page'] },
+  { name: 'types', steps: ['typecheck', 'typecheck:web'] },
+  { name: 'unit', steps: ['test:unit'] },
   { name: 'browser', steps: ['test:e2e'] },
   { name: 'bundles', steps: ['check:bundles', 'check:native'] },
 ];
@@ -37,7 +38,10 @@ function runStep(lane: string, step: string): Promise<number> {
 async function runLane(lane: Lane): Promise<{ lane: string; failed?: string; seconds: number }> {
   const started = Date.now();
   for (const step of lane.steps) {
+    const stepStarted = Date.now();
     const code = await runStep(lane.name, step);
+    const seconds = ((Date.now() - stepStarted) / 1000).toFixed(0);
+    console.log(`[${lane.name}] ${step} ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s`);
     if (code !== 0) return { lane: lane.name, failed: step, seconds: (Date.now() - started) / 1000 };
   }
   return { lane: lane.name, seconds: (Date.now() - started) / 1000 };
