@@ -1,4 +1,5 @@
 import { brazeSettings } from '../config';
+import { installInspector } from '../inspector';
 import { traits } from '../platform/traits';
 import { initBraze } from '../services/braze';
 import { captureException, initCrashReporter } from '../services/crashReporter';
@@ -7,6 +8,7 @@ import { configureScreens, holdNativeSplash } from '../services/startup';
 // Once-only steps that must run before the first render; App imports this after everything else it
 // needs, so the SDKs (Airbridge's deep-link listener among them) are loaded first.
 export function runModuleStartup(): void {
+  installInspector();
   if (traits.configuresScreensAtStart) configureScreens();
   initCrashReporter();
   // A splash that cannot be held simply hides by itself: nothing to report.

@@ -8,7 +8,7 @@ import { CloseIcon } from '../../components/icons/CloseIcon';
 import { ReloadIcon } from '../../components/icons/ReloadIcon';
 import { t } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
-import { WebView } from '../../platform/webview';
+import { WebView } from '../../webview';
 import { useCustomWebView } from './useCustomWebView';
 
 // The icons are 32 across; this makes their targets 48.
@@ -18,11 +18,12 @@ const HEADER_TEXT_MAX_SCALE = 1.5;
 
 export function CustomWebViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CustomWebView'>>();
-  const { webViewRef, reload, webViewProps, header, padsStatusBar, lightStatusBar } = useCustomWebView(
-    route.params.url,
-  );
+  const { refused, webViewRef, reload, webViewProps, header, padsStatusBar, lightStatusBar } =
+    useCustomWebView(route.params.url);
   const { title, uri, canGoBack, backOrClose } = header;
   const topInset = useSafeAreaInsets().top;
+  // Closing: nothing of the address is drawn.
+  if (refused) return null;
 
   return (
     <View style={[styles.screen, padsStatusBar && { paddingTop: topInset }]} testID="customwebview">

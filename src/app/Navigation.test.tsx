@@ -18,11 +18,11 @@ import { logScreenView } from '../services/screenViews';
 import { getTrackingStatus } from '../services/trackingPermission';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { Navigation } from './Navigation';
-import { navigationRef } from './navigationRef';
-import { resetToTabs } from './resetToTabs';
-import { tabRootRoute } from './routes';
-import { TabList } from './tabList';
-import type { NavigationCommands } from './types';
+import { navigationRef } from '../navigation/navigationRef';
+import { resetToTabs } from '../navigation/resetToTabs';
+import { tabRootRoute } from '../navigation/routes';
+import { TabList } from '../navigation/tabList';
+import type { NavigationCommands } from '../navigation/types';
 import { trackedEvents } from '../test/trackedEvents';
 import { setPlatform } from '../test/platform';
 
@@ -35,7 +35,7 @@ function MockProbe() {
   const React = require('react');
   const { Text } = require('react-native');
   const { useRoute } = require('@react-navigation/native');
-  const { useHandleNavigation } = require('./useHandleNavigation');
+  const { useHandleNavigation } = require('../navigation/useHandleNavigation');
   const route = useRoute();
   mockCommands.set(route.key, useHandleNavigation());
   React.useEffect(() => {
@@ -478,6 +478,42 @@ describe('navigation commands on the real navigators', () => {
     await settle();
     const pathsNow = (tabState()?.state?.routes ?? []).map((r) => (r.params as { path?: string }).path);
     expect(pathsNow).toEqual(paths);
+  });
+
+  const tabPaths = (tab = tabState()) =>
+    (tab?.state?.routes ?? []).map((r) => (r.params as { path?: string }).path);
+
+  it.each<[string, () => Promise<void>, (string | undefined)[], string]>([
+    ['a page', () => run((c) => c.push('/a', 'webview')), ['/b', '/a'], 'Detail'],
+    [
+      'a Shorts feed',
+      () => run((c) => c.push('Shorts', 'native', { videoData: [] })),
+      ['/b', undefined],
+      'Shorts',
+    ],
+  ])('replaces the covered page’s own route when it is under %s', async (_, cover, paths, shown) => {
+    await start();
+    const covered = commands();
+    await cover();
+    await act(async () => covered.replace('/b'));
+    await settle();
+    expect(stackNames()).toEqual(['Detail', shown]);
+    expect(tabPaths()).toEqual(paths);
+    expect(current()?.name).toBe(shown);
+  });
+
+  it('replaces the covered page’s own route in a tab out of focus', async () => {
+    await start();
+    const covered = commands();
+    await run((c) => c.push('/a', 'webview'));
+    await press('Explore');
+    await act(async () => covered.replace('/b'));
+    await settle();
+    const homeTab = navigationRef.getRootState()?.routes[0]?.state?.routes[0];
+    expect(tabPaths(homeTab)).toEqual(['/b', '/a']);
+    expect(current()).toMatchObject({ name: 'Explore' });
+    await press('Home');
+    expect(current()).toMatchObject({ name: 'Detail', params: { path: '/a' } });
   });
 
   it('pushes, steps back to a duplicate below, replaces, calls back and pops within the tab', async () => {
