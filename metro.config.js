@@ -1,10 +1,11 @@
 // Metro: Expo's defaults, with a transform cache of this build's own and the build's environment handed
 // to the bundler.
-const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { buildKey } = require('./metro.buildKey');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,16 +15,12 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 process.env.EXPO_PUBLIC_DRV_ENVIRONMENT = exp.extra?.settings?.appConfig?.ENVIRONMENT ?? 'development';
 
-const publicEnv = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((name) => [name, process.env[name]]);
-const buildKey = createHash('sha256').update(JSON.stringify({ exp, publicEnv })).digest('hex').slice(0, 16);
-
 // Metro's one cache in the system temp folder would let two builds with other settings (the browser
 // tests' export beside a production one, a second checkout) take each other's transformed files.
 // Each checkout and each set of settings gets its own.
 const Store = config.cacheStores[0].constructor;
-config.cacheStores = [new Store({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', buildKey) })];
+config.cacheStores = [
+  new Store({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', buildKey(exp, process.env)) }),
+];
 
 module.exports = config;
