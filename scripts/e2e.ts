@@ -2,7 +2,7 @@
 // e2e/*.test.ts in shards side by side (E2E_SHARDS, 3 by default). Each shard runs one file at a time
 // with its own stand-in, servers and ports (E2E_SHARD tells the harness which); the files are handed
 // out longest first, by the times of the last run. A file's report is printed when it ends.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,18 +22,30 @@ function readTimes(): Record<string, number> {
 
 type Result = { file: string; status: number; seconds: number };
 
+// A stopped run ends the files' processes (and the browsers and servers they hold) with it.
+const running = new Set<ChildProcess>();
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    for (const child of running) if (child.pid) process.kill(-child.pid, 'SIGTERM');
+    process.exit(130);
+  });
+}
+
 function runFile(file: string, shard: number): Promise<Result> {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
       cwd: ROOT,
       env: { ...process.env, E2E_SHARD: String(shard) },
+      detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    running.add(child);
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('close', (code) => {
+      running.delete(child);
       const seconds = (Date.now() - started) / 1000;
       process.stdout.write(`\n── ${file} (shard ${shard}, ${seconds.toFixed(1)} s)\n`);
       process.stdout.write(Buffer.concat(output));

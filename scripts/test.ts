@@ -2,7 +2,7 @@
 // the first failure; the run fails when any lane does. Lines carry their lane's name, and each step's
 // time is printed as it ends. The lanes are cut so that none waits long behind another's single-threaded
 // step: the browser tests (their export, then three shards) are the long pole.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 
 type Lane = { name: string; steps: string[] };
 
@@ -14,9 +14,20 @@ const lanes: Lane[] = [
   { name: 'bundles', steps: ['check:bundles', 'check:native'] },
 ];
 
+// Each step in a process group of its own, ended whole when the run is stopped: nothing of it (an
+// export, a browser, a stand-in) outlives the run.
+const running = new Set<ChildProcess>();
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    for (const child of running) if (child.pid) process.kill(-child.pid, 'SIGTERM');
+    process.exit(130);
+  });
+}
+
 function runStep(lane: string, step: string): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn('npm', ['run', '--silent', step], {
+      detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: '0' },
     });
@@ -31,7 +42,11 @@ function runStep(lane: string, step: string): Promise<number> {
     };
     child.stdout.on('data', relay(process.stdout));
     child.stderr.on('data', relay(process.stderr));
-    child.on('close', (code) => resolve(code ?? 1));
+    running.add(child);
+    child.on('close', (code) => {
+      running.delete(child);
+      resolve(code ?? 1);
+    });
   });
 }
 
