@@ -6,8 +6,8 @@ import { forwardTarget } from './support/forwardProxy';
 import { shardPorts, startHarness } from './support/harness';
 
 const ports = new Map([
-  [4700, 4800],
-  [8090, 4803],
+  [4700, 5100],
+  [8090, 5103],
 ]);
 
 function listening(port: number): Promise<boolean> {
@@ -24,16 +24,30 @@ function listening(port: number): Promise<boolean> {
 describe('the browser tests harness', () => {
   it('sends loopback addresses to the shard’s ports and nothing else anywhere', () => {
     const cases: [string, number | null][] = [
-      ['http://localhost:4700/posts/7?x=1', 4800],
-      ['http://chat.localhost:4700/', 4800],
-      ['http://127.0.0.1:4700/', 4800],
-      ['http://localhost:8090/drv-webview-bridge.js', 4803],
+      ['http://localhost:4700/posts/7?x=1', 5100],
+      ['http://chat.localhost:4700/', 5100],
+      ['http://127.0.0.1:4700/', 5100],
+      ['http://localhost:8090/drv-webview-bridge.js', 5103],
       ['http://localhost:4701/', null],
       ['http://www.dravin.example:4700/', null],
       ['https://localhost:4700/', null],
       ['not an address', null],
     ];
     for (const [url, port] of cases) assert.equal(forwardTarget(url, ports), port, url);
+  });
+
+  it("gives each shard ports that no other test's servers use", () => {
+    // The build's own, the dev-server test's, the stand-in's Jest test (4760-4789).
+    const taken = [4700, 4701, 4702, 8090, 4790, 4791, 4792, 8181, 18181];
+    const used = new Set<number>();
+    for (let shard = 0; shard < 8; shard += 1) {
+      const { service, ...rest } = shardPorts(shard);
+      for (const port of [service, service + 1, service + 2, ...Object.values(rest)]) {
+        assert.ok(!taken.includes(port) && !(port >= 4760 && port < 4790), `shard ${shard}: ${port}`);
+        assert.ok(!used.has(port), `shard ${shard}: ${port} twice`);
+        used.add(port);
+      }
+    }
   });
 
   it('closes what it started and fails at once when a piece cannot start', async () => {

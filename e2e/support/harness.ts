@@ -24,7 +24,7 @@ const SERVICE_PORT = 4700;
 
 /** Ports of shard `shard`: none of them are the build's own, so shards never meet. */
 export function shardPorts(shard: number) {
-  const base = 4800 + shard * 10;
+  const base = 5100 + shard * 10;
   return { service: base, front: base + 3, static: base + 4, proxy: base + 5 };
 }
 const SHARD = Number(process.env.E2E_SHARD ?? 0);
