@@ -1,13 +1,23 @@
-// Metro: Expo's defaults, with a transform cache of this build's own and the build's environment handed
-// to the bundler.
+// Expo's Metro settings, with valibot built down to what src/valibot.ts takes from it
+// (scripts/valibotSubset.js), a transform cache of this build's own and the build's environment handed
+// to the bundler. Jest and tsc read valibot itself.
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildKey } = require('./metro.buildKey');
+const { buildValibotSubset } = require('./scripts/valibotSubset');
 
 const config = getDefaultConfig(__dirname);
+const valibotSubset = buildValibotSubset(__dirname);
+const { resolveRequest } = config.resolver;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Only src/valibot.ts imports valibot (lint holds the rest of src/ to it).
+  if (moduleName === 'valibot') return { type: 'sourceFile', filePath: valibotSubset };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // What this build inlines while it transforms files: the app config (the browser build carries the
 // manifest) and the EXPO_PUBLIC_ values. ENVIRONMENT goes in as EXPO_PUBLIC_DRV_ENVIRONMENT, so a

@@ -11,7 +11,7 @@ const lanes: Lane[] = [
   { name: 'types', steps: ['typecheck', 'typecheck:web'] },
   { name: 'unit', steps: ['test:unit'] },
   { name: 'browser', steps: ['test:e2e'] },
-  { name: 'bundles', steps: ['check:bundles', 'check:native'] },
+  { name: 'bundles', steps: ['check:bundles', 'check:native', 'check:smoke'] },
 ];
 
 // Each step in a process group of its own, ended whole when the run is stopped: nothing of it (an

@@ -4,6 +4,7 @@ import { isValidMessageSpec } from './envelope';
 import { handleReceiveMessage } from './handleReceiveMessage';
 import { recordMessage } from './messageLog';
 import { navigate } from './navigate';
+import { handlerOwnMessage } from './schemas';
 import type { BridgeContext, MessageOutcome, PageMessageEvent } from './types';
 
 /**
@@ -13,12 +14,13 @@ import type { BridgeContext, MessageOutcome, PageMessageEvent } from './types';
 export function onMessage(event: PageMessageEvent, context: BridgeContext): MessageOutcome {
   const message: unknown = JSON.parse(event.nativeEvent.data);
   if (!isValidMessageSpec(message)) throw new Error('Invalid Message Spec');
-  if (message.type === 'NATIVE_EVENT' && message.payload.method === 'navigate') {
+  if (message.type === handlerOwnMessage.type && message.payload.method === handlerOwnMessage.method) {
     const { params } = message.payload;
     if (params == null) return { verdict: 'dropped', reason: 'navigate: params is missing' };
     return navigate(params, context);
   }
-  return handleReceiveMessage(event);
+  // Handed on as parsed: a long text is read once.
+  return handleReceiveMessage(event, message);
 }
 
 // The sender's address is the page's to choose: the debug line quotes only its start.
