@@ -11,7 +11,9 @@ const lanes: Lane[] = [
   { name: 'types', steps: ['typecheck', 'typecheck:web'] },
   { name: 'unit', steps: ['test:unit'] },
   { name: 'browser', steps: ['test:e2e'] },
-  { name: 'bundles', steps: ['check:bundles', 'check:native', 'check:smoke'] },
+  // check:smoke starts the production Android bundle, whose transforms check:bundles has just cached.
+  { name: 'bundles', steps: ['check:bundles', 'check:smoke'] },
+  { name: 'native', steps: ['check:native'] },
 ];
 
 // Each step in a process group of its own, ended whole when the run is stopped: nothing of it (an
