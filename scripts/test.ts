@@ -7,7 +7,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 type Lane = { name: string; steps: string[] };
 
 const lanes: Lane[] = [
-  { name: 'code', steps: ['check:native-modules', 'lint', 'typecheck:page'] },
+  { name: 'code', steps: ['check:native-modules', 'lint', 'typecheck:page', 'check:page-kit'] },
   { name: 'types', steps: ['typecheck', 'typecheck:web'] },
   { name: 'unit', steps: ['test:unit'] },
   { name: 'browser', steps: ['test:e2e'] },

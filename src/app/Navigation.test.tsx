@@ -6,11 +6,13 @@ import { StyleSheet } from 'react-native';
 import { getBottomNavigation } from '../api/bottomNavigation';
 import type { BottomNavigation } from '../api/types';
 import { appConfig } from '../config';
+import * as i18nTexts from '../i18n';
 import { i18n } from '../i18n';
 import { log } from '../log';
 import { lightImpact } from '../services/haptics';
 import { track } from '../analytics/fanout';
 import { setDeeplinkListener } from '../services/airbridge';
+import { announce } from '../services/announcer';
 import { getInitialUrl, requestPushPermission } from '../services/braze';
 import { captureException } from '../services/crashReporter';
 import { getLaunchUrl } from '../services/linking';
@@ -110,7 +112,7 @@ beforeEach(async () => {
   mockCommands.clear();
   mockMounts.clear();
   mockBroken.clear();
-  jest.mocked(captureException).mockClear();
+  jest.clearAllMocks();
   await AsyncStorage.clear();
   i18n.locale = 'en';
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
@@ -144,6 +146,44 @@ describe('start', () => {
     expect(screen.getByTestId('tabbar.tab.Explore')).toBeOnTheScreen();
     expect(current()).toMatchObject({ name: 'Home', params: { path: '/' } });
   });
+
+  it('passes over tabs named "Detail" or "Shorts" and keeps the bar working', async () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const [home, explore] = require('../api/fallbackBottomNavigation').fallbackBottomNavigation.navigations;
+    jest.mocked(getBottomNavigation).mockResolvedValueOnce({
+      navigations: [
+        home,
+        { ...explore, id: '8', nameEn: 'Detail' },
+        explore,
+        { ...home, id: '9', nameEn: 'Shorts' },
+      ],
+    });
+    await start();
+    expect(TabList.map((t) => t.name)).toEqual(['Home', 'Explore']);
+    await press('Explore');
+    expect(current()).toMatchObject({ name: 'Explore', params: { path: '/searchV4' } });
+    await run((c) => c.push('/posts/1', 'webview'));
+    expect(stackNames()).toEqual(['Explore', 'Detail']);
+    expect(captureException).not.toHaveBeenCalled();
+  });
+
+  // The navigators look names up in plain objects, where these are taken already.
+  it.each(['__proto__', 'constructor', 'valueOf'])(
+    'passes over a tab named %j, which the navigator would take for a second screen of that name',
+    async (name) => {
+      jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const [home, explore] = require('../api/fallbackBottomNavigation').fallbackBottomNavigation.navigations;
+      jest.mocked(getBottomNavigation).mockResolvedValueOnce({
+        navigations: [home, { ...explore, id: '8', nameEn: name }, explore],
+      });
+      await start();
+      expect(TabList.map((t) => t.name)).toEqual(['Home', 'Explore']);
+      await press('Explore');
+      await run((c) => c.push('/posts/1', 'webview'));
+      expect(stackNames()).toEqual(['Explore', 'Detail']);
+      expect(captureException).not.toHaveBeenCalled();
+    },
+  );
 
   it('labels the tabs in the stored language', async () => {
     await AsyncStorage.setItem('language', 'ko');
@@ -566,7 +606,8 @@ describe('containment', () => {
     mockBroken.add(name);
     allowCaughtRenderErrors(`${name} broke`);
   };
-  const reports = () => jest.mocked(captureException).mock.calls;
+  // The errors alone; each boundary also hands over React's component stack.
+  const reports = () => jest.mocked(captureException).mock.calls.map(([error]) => [error]);
   const refresh = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await settle();
@@ -692,6 +733,52 @@ describe('containment', () => {
       ),
     ).toEqual(startCalls);
   });
+
+  it.each<[string, string, () => void]>([
+    [
+      'while it renders',
+      'recovery text broke',
+      () => {
+        // React renders a failed tree twice before it gives up on it: the first recovery view, drawn
+        // before the screen's crash is reported, fails both times; later ones work.
+        const { t } = jest.requireActual<typeof i18nTexts>('../i18n');
+        jest.spyOn(i18nTexts, 't').mockImplementation((key) => {
+          const reported = jest.mocked(captureException).mock.calls.length > 0;
+          if (key === 'crashTitle' && !reported) throw new Error('recovery text broke');
+          return t(key);
+        });
+      },
+    ],
+    [
+      'in its announcement',
+      'announcement broke',
+      () =>
+        jest.mocked(announce).mockImplementationOnce(() => {
+          throw new Error('announcement broke');
+        }),
+    ],
+  ])(
+    'hands a recovery view that crashes %s to the boundary above, once, without a loop',
+    async (_, message, fault) => {
+      breaks('Home');
+      allowCaughtRenderErrors(message);
+      fault();
+      await start();
+      // The tab bar's own boundary shows the recovery view in place of the whole bar.
+      expect(screen.getByTestId('errorview')).toBeTruthy();
+      expect(screen.queryByTestId('tabbar.tab.Home')).toBeNull();
+      expect(reports()).toEqual([[new Error('Home broke')], [new Error(message)]]);
+      expect(jest.mocked(captureException).mock.calls[1]?.[1]).toEqual({
+        componentStack: expect.stringContaining('at ErrorBoundary'),
+      });
+
+      // Refresh mounts the bar again; the screen still crashes and its recovery view now holds.
+      await refresh();
+      expect(screen.getByTestId('tabbar.tab.Explore')).toBeTruthy();
+      expect(screen.getByTestId('errorview')).toBeTruthy();
+      expect(reports()).toHaveLength(3);
+    },
+  );
 
   it.each([
     ['en', 'Something Went\nWrong', 'Please refresh\nand try again.', 'Refresh'],

@@ -15,8 +15,10 @@ const crashReporter: CrashReporter = {
       attachScreenshot: true,
     });
   },
-  captureException(error) {
-    Sentry.captureException(error);
+  captureException(error, context) {
+    // Where Sentry's own boundary puts it, so the report shows the component stack.
+    const componentStack = context?.componentStack;
+    Sentry.captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
   },
   setCrashUser(user) {
     Sentry.setUser({ id: user.id });

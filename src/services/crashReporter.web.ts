@@ -7,7 +7,8 @@ function describe(error: unknown): unknown {
 
 const crashReporter: CrashReporter = {
   initCrashReporter: () => recordCall('sentry', 'init', []),
-  captureException: (error) => recordCall('sentry', 'captureException', [describe(error)]),
+  captureException: (error, context) =>
+    recordCall('sentry', 'captureException', context ? [describe(error), context] : [describe(error)]),
   setCrashUser: (user) => recordCall('sentry', 'setUser', [user]),
   clearCrashUser: () => recordCall('sentry', 'setUser', [null]),
 };

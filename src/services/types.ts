@@ -3,9 +3,12 @@
 
 type CrashUser = { id: string };
 
+/** What a report may carry beside the error: where in the tree a render crash happened. */
+export type CrashContext = { componentStack?: string };
+
 export type CrashReporter = {
   initCrashReporter(): void;
-  captureException(error: unknown): void;
+  captureException(error: unknown, context?: CrashContext): void;
   setCrashUser(user: CrashUser): void;
   clearCrashUser(): void;
 };
