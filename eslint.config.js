@@ -50,6 +50,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The import rules read the exports of every module imported; parsing React Native's and the other
+    // packages' sources for that took over half the lint time. Our own modules are still read.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     // Tests and the test kit reach across the layers.
     ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.tsx'],

@@ -2,8 +2,10 @@ const preset = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
-  // A cold transform cache on a busy 8-core CI machine makes a first render take seconds; 5 s is too tight.
-  testTimeout: 30000,
+  // A cold transform cache makes a file's first render take seconds, and under `npm test` Jest shares the
+  // machine with the exports, lint and the browser: on a loaded machine 30 s was seen to run out. A bound,
+  // not a goal: a passing test ends as soon as it is done.
+  testTimeout: 120000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -1,7 +1,12 @@
 // Expo's Metro settings, with valibot built down to what src/valibot.ts takes from it
-// (scripts/valibotSubset.js). Jest and tsc read the library itself.
+// (scripts/valibotSubset.js), a transform cache of this build's own and the build's environment handed
+// to the bundler. Jest and tsc read valibot itself.
+const path = require('node:path');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildKey } = require('./metro.buildKey');
 const { buildValibotSubset } = require('./scripts/valibotSubset');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +18,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'valibot') return { type: 'sourceFile', filePath: valibotSubset };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// What this build inlines while it transforms files: the app config (the browser build carries the
+// manifest) and the EXPO_PUBLIC_ values. ENVIRONMENT goes in as EXPO_PUBLIC_DRV_ENVIRONMENT, so a
+// production bundle folds the tests of it and drops what only development builds use.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+process.env.EXPO_PUBLIC_DRV_ENVIRONMENT = exp.extra?.settings?.appConfig?.ENVIRONMENT ?? 'development';
+
+// Metro's one cache in the system temp folder would let two builds with other settings (the browser
+// tests' export beside a production one, a second checkout) take each other's transformed files.
+// Each checkout and each set of settings gets its own.
+const Store = config.cacheStores[0].constructor;
+config.cacheStores = [
+  new Store({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', buildKey(exp, process.env)) }),
+];
 
 module.exports = config;

@@ -17,8 +17,9 @@ function get(path: string): Promise<{ status: number; type: string; body: string
   });
 }
 
-// A port block of its own, away from the one the browser tests use.
-const PORT = 4760 + Math.floor(Math.random() * 30) * 3;
+// A port block of its own (4760-4789), away from the browser tests' (4700-4702, the dev-server test's 4790,
+// the shards' from 5100).
+const PORT = 4760 + Math.floor(Math.random() * 10) * 3;
 let service: DevService;
 beforeAll(async () => {
   service = await startDevService({ port: PORT, appOrigin: 'http://localhost:8081', quiet: true });

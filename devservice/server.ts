@@ -21,6 +21,11 @@ import { videoImageSvg } from './videos';
 type DevServiceOptions = {
   /** Port of the development site; the staging and production presets listen on the next two. */
   port?: number;
+  /**
+   * Where the three sites really listen, when a proxy before them keeps `port` as their public address
+   * (the browser tests' shards); by default `port`.
+   */
+  listenPort?: number;
   /** Origin of the app's browser build, which serves the page-side bridge script. */
   appOrigin?: string;
   api?: ApiState;
@@ -40,7 +45,7 @@ export type DevService = {
 
 const CHAT_HOST = 'chat.localhost';
 
-type Site = { preset: string; port: number };
+type Site = { preset: string; port: number; listenPort: number };
 
 function send(
   res: http.ServerResponse,
@@ -214,10 +219,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     return html(notFoundPage(ctx, path), 404);
   }
 
+  const listenPort = options.listenPort ?? port;
   const sites: Site[] = [
-    { preset: 'development', port },
-    { preset: 'staging', port: port + 1 },
-    { preset: 'production', port: port + 2 },
+    { preset: 'development', port, listenPort },
+    { preset: 'staging', port: port + 1, listenPort: listenPort + 1 },
+    { preset: 'production', port: port + 2, listenPort: listenPort + 2 },
   ];
   const servers: http.Server[] = [];
 
@@ -235,7 +241,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
           resolve(false);
         else reject(error);
       });
-      server.listen(site.port, address, () => resolve(true));
+      server.listen(site.listenPort, address, () => resolve(true));
     });
     if (ok) servers.push(server);
   }

@@ -1,11 +1,14 @@
 // `npm run check:bundles`: exports production bundles for Android (the Hermes bytecode that ships) and the
-// browser with placeholder https settings, and fails when either holds the inspector, the browser tests' short
-// splash, a loopback address of the development defaults, or a value shaped like a key or DSN.
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// browser with placeholder https settings, and fails when any file of either export holds the inspector, the
+// browser tests' short splash, a loopback address of the development defaults, an address or text that only
+// development builds use, or a value shaped like a key or DSN.
+import { spawn } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEV_SERVICE_ORIGIN, resolveSettings } from '../src/config/schema';
+import { switcherTexts } from '../src/screens/CustomUrlScreen/texts';
+import { filesUnder, scanBytes, type Forbidden } from './bundleScan';
 import { productionEnv, writeFirebasePlaceholders } from './productionSettings';
 import { secretPatterns } from './secretPatterns';
 
@@ -14,82 +17,98 @@ const out = path.join(root, 'dist-check');
 const placeholders = path.join(out, 'placeholders');
 const env = productionEnv(placeholders);
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-
-// What must never ship: the inspector, and the loopback addresses of the development defaults.
-function forbiddenPatterns(): { label: string; pattern: RegExp }[] {
+function forbiddenInProduction(): Forbidden[] {
   const defaults = resolveSettings({});
   const hosts = new Set<string>();
-  for (const value of [defaults.appConfig.SERVICE_URL, ...Object.values(defaults.addresses)]) {
+  for (const value of [
+    defaults.appConfig.SERVICE_URL,
+    ...Object.values(defaults.addresses),
+    ...Object.values(defaults.developer ?? {}),
+  ]) {
     try {
       hosts.add(new URL(value).host);
     } catch {
       if (value) hosts.add(value);
     }
   }
-  const port = new URL(DEV_SERVICE_ORIGIN).port;
-  hosts.add(`127.0.0.1:${port}`);
+  hosts.add(`127.0.0.1:${new URL(DEV_SERVICE_ORIGIN).port}`);
+  // The production settings' own development and staging addresses: only the switcher and a
+  // development build's API client read them. (The switcher's production base is the service itself.)
+  const developerOnly = ['API_HOST_DEVELOPMENT', 'WEB_BASE_DEVELOPMENT', 'WEB_BASE_STAGING'] as const;
   return [
     { label: 'the live inspector', pattern: /dravin-live-inspector|drv-inspector|__dravin/ },
     { label: "the browser tests' short splash", pattern: /drv-short-splash/ },
-    ...[...hosts].map((host) => ({
-      label: 'a development default address',
-      pattern: new RegExp(escape(host)),
+    ...[...hosts].map((host) => ({ label: 'a development default address', text: host })),
+    ...developerOnly.map((name) => ({
+      label: `a development-only address (${name})`,
+      text: env[name] ?? name,
     })),
+    ...Object.values(switcherTexts).map((text) => ({ label: "the base-URL switcher's text", text })),
     ...secretPatterns,
   ];
 }
-const forbidden = forbiddenPatterns();
 
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? files(full) : [full];
+function exportPlatform(platform: 'android' | 'web'): Promise<string> {
+  const dir = path.join(out, platform);
+  // Android ships Hermes bytecode: that is what is measured and searched (its strings stay readable).
+  const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve(dir) : reject(new Error(`the ${platform} export failed (exit ${code})`)),
+    );
   });
 }
 
-function exportPlatform(platform: 'android' | 'web'): string {
-  const dir = path.join(out, platform);
-  execFileSync(
-    'npx',
-    // Android ships Hermes bytecode: that is what is measured and searched (its strings stay readable).
-    ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'],
-    {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  return dir;
-}
-
-let failed = false;
-rmSync(out, { recursive: true, force: true });
-writeFirebasePlaceholders(placeholders);
-for (const platform of ['android', 'web'] as const) {
-  const dir = exportPlatform(platform);
-  const bundles = files(dir).filter(
-    (file) => /\.(js|hbc)$/.test(file) && file.includes(`${path.sep}_expo${path.sep}`),
-  );
-  let size = 0;
-  for (const bundle of bundles) {
-    const bytes = readFileSync(bundle);
-    size += bytes.length;
-    // latin1 keeps every byte of bytecode as one character, so ASCII strings in it match as text.
-    const text = bytes.toString(bundle.endsWith('.hbc') ? 'latin1' : 'utf8');
-    for (const { label, pattern } of forbidden) {
-      const match = pattern.exec(text);
-      if (match) {
-        failed = true;
-        console.error(`✗ ${platform}: ${path.relative(root, bundle)} holds ${label}: "${match[0]}"`);
-      }
+function check(platform: string, dir: string, forbidden: readonly Forbidden[]): boolean {
+  const files = filesUnder(dir);
+  let clean = true;
+  let bundleBytes = 0;
+  let bundles = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    if (/\.(js|hbc)$/.test(file) && file.includes(`${path.sep}_expo${path.sep}`)) {
+      bundles += 1;
+      bundleBytes += bytes.length;
+    }
+    for (const { label, match } of scanBytes(bytes, forbidden)) {
+      clean = false;
+      console.error(`✗ ${platform}: ${path.relative(root, file)} holds ${label}: "${match}"`);
     }
   }
-  console.log(`${platform.padEnd(8)} ${bundles.length} bundle(s), ${(size / 1024).toFixed(0)} KB`);
+  console.log(
+    `${platform.padEnd(8)} ${bundles} bundle(s), ${(bundleBytes / 1024).toFixed(0)} KB; ${files.length} files read`,
+  );
+  return clean;
 }
-if (failed) {
-  console.error(`Production bundles are not clean (kept in ${path.relative(root, out)} to look at).`);
-  process.exit(1);
+
+async function main(): Promise<number> {
+  const forbidden = forbiddenInProduction();
+  rmSync(out, { recursive: true, force: true });
+  writeFirebasePlaceholders(placeholders);
+  // Side by side: each export has its own platform's files in the cache.
+  const platforms = ['android', 'web'] as const;
+  const dirs = await Promise.all(platforms.map(exportPlatform));
+  const clean = platforms.map((platform, i) => check(platform, dirs[i] ?? '', forbidden)).every(Boolean);
+  if (!clean) {
+    console.error(`Production bundles are not clean (kept in ${path.relative(root, out)} to look at).`);
+    return 1;
+  }
+  rmSync(out, { recursive: true, force: true });
+  console.log(
+    'Production bundles are clean: no inspector, no test splash, no development addresses or switcher, no keys.',
+  );
+  return 0;
 }
-rmSync(out, { recursive: true, force: true });
-console.log('Production bundles are clean: no inspector, no test splash, no development addresses, no keys.');
+
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,29 +1,35 @@
-// `npm test`: every check, in three lanes that run side by side. Each lane's steps run in order and
-// stop at the first failure; the run fails when any lane does. Lines carry their lane's name.
-import { spawn } from 'node:child_process';
+// `npm test`: every check, in lanes that run side by side. Each lane's steps run in order and stop at
+// the first failure; the run fails when any lane does. Lines carry their lane's name, and each step's
+// time is printed as it ends. The lanes are cut so that none waits long behind another's single-threaded
+// step: the browser tests (their export, then three shards) are the long pole.
+import { spawn, type ChildProcess } from 'node:child_process';
 
 type Lane = { name: string; steps: string[] };
 
 const lanes: Lane[] = [
-  {
-    name: 'code',
-    steps: [
-      'check:native-modules',
-      'lint',
-      'typecheck',
-      'typecheck:web',
-      'typecheck:page',
-      'check:page-kit',
-      'test:unit',
-    ],
-  },
+  { name: 'code', steps: ['check:native-modules', 'lint', 'typecheck:page', 'check:page-kit'] },
+  { name: 'types', steps: ['typecheck', 'typecheck:web'] },
+  { name: 'unit', steps: ['test:unit'] },
   { name: 'browser', steps: ['test:e2e'] },
-  { name: 'bundles', steps: ['check:bundles', 'check:native', 'check:smoke'] },
+  // check:smoke starts the production Android bundle, whose transforms check:bundles has just cached.
+  { name: 'bundles', steps: ['check:bundles', 'check:smoke'] },
+  { name: 'native', steps: ['check:native'] },
 ];
+
+// Each step in a process group of its own, ended whole when the run is stopped: nothing of it (an
+// export, a browser, a stand-in) outlives the run.
+const running = new Set<ChildProcess>();
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    for (const child of running) if (child.pid) process.kill(-child.pid, 'SIGTERM');
+    process.exit(130);
+  });
+}
 
 function runStep(lane: string, step: string): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn('npm', ['run', '--silent', step], {
+      detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: '0' },
     });
@@ -38,14 +44,21 @@ function runStep(lane: string, step: string): Promise<number> {
     };
     child.stdout.on('data', relay(process.stdout));
     child.stderr.on('data', relay(process.stderr));
-    child.on('close', (code) => resolve(code ?? 1));
+    running.add(child);
+    child.on('close', (code) => {
+      running.delete(child);
+      resolve(code ?? 1);
+    });
   });
 }
 
 async function runLane(lane: Lane): Promise<{ lane: string; failed?: string; seconds: number }> {
   const started = Date.now();
   for (const step of lane.steps) {
+    const stepStarted = Date.now();
     const code = await runStep(lane.name, step);
+    const seconds = ((Date.now() - stepStarted) / 1000).toFixed(0);
+    console.log(`[${lane.name}] ${step} ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s`);
     if (code !== 0) return { lane: lane.name, failed: step, seconds: (Date.now() - started) / 1000 };
   }
   return { lane: lane.name, seconds: (Date.now() - started) / 1000 };

@@ -1,5 +1,6 @@
 // valibot built down to the exports src/valibot.ts names and what they need, for metro.config.js: Metro
 // bundles a package whole, and the schemas use a small part of valibot.
+const { renameSync } = require('node:fs');
 const path = require('node:path');
 
 const { buildSync } = require('esbuild');
@@ -7,15 +8,19 @@ const { buildSync } = require('esbuild');
 /** Writes the subset as one module (ESM unless told) and gives its path. */
 function buildValibotSubset(root, { outfile, format = 'esm' } = {}) {
   const target = outfile ?? path.join(root, '.expo', 'valibot', 'valibot.mjs');
+  // Built beside it and moved into place whole: exports that start together each write it, and one must
+  // never read it half written.
+  const written = `${target}.${process.pid}.tmp`;
   buildSync({
     entryPoints: [path.join(root, 'src', 'valibot.ts')],
     bundle: true,
     format,
     platform: 'neutral',
     mainFields: ['module', 'main'],
-    outfile: target,
+    outfile: written,
     logLevel: 'error',
   });
+  renameSync(written, target);
   return target;
 }
 

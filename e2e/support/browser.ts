@@ -1,23 +1,40 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 
-/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+import { packagedChromium } from './packagedChromium';
+
+type Chromium = { executablePath: string; env?: Record<string, string>; source: string };
+
+/**
+ * CHROMIUM_PATH, else a Chromium on PATH (Debian's), else the one that came with `npm ci`
+ * (@sparticuz/chromium). Never a downloaded browser.
+ */
+export function findChromium(): Chromium {
+  if (process.env.CHROMIUM_PATH) {
+    return { executablePath: process.env.CHROMIUM_PATH, source: 'CHROMIUM_PATH' };
+  }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: 'pipe' }).trim();
+      if (found) return { executablePath: found, source: found };
     } catch {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  const packaged = packagedChromium();
+  if (packaged) return { ...packaged, source: '@sparticuz/chromium' };
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium), set CHROMIUM_PATH, or run npm ci',
+  );
 }
 
-export function launchChromium(): Promise<Browser> {
+/** `proxy`: every request, loopback ones too, goes through it (the browser tests' shards). */
+export function launchChromium(browser = findChromium(), proxy?: string): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: browser.executablePath,
+    env: browser.env ? { ...process.env, ...browser.env } : undefined,
     headless: true,
+    proxy: proxy ? { server: proxy } : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -1,4 +1,6 @@
 // One stand-in service, one static server of the exported browser build and one Chromium per test file.
+// The build holds the default addresses; a shard (E2E_SHARD) runs its servers on ports of its own, and
+// the browser reaches them through a proxy of the shard's.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -8,14 +10,24 @@ import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playw
 import type { ApiState } from '../../devservice/apiModes';
 import { startDevService, type DevService } from '../../devservice/server';
 import { startDevFront } from '../../scripts/devFront';
-import { launchChromium } from './browser';
+import { findChromium, launchChromium } from './browser';
+import { startForwardProxy } from './forwardProxy';
 import { serveStatic } from './staticServer';
 
 export const ROOT = path.resolve(__dirname, '../..');
 const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'dist-e2e');
 /** The benchmark's own build: it times the real splash. */
 export const BENCH_BUILD_DIR = path.join(ROOT, 'dist-bench');
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8090);
+/** The addresses the build and the pages know. */
+const APP_PORT = 8090;
+const SERVICE_PORT = 4700;
+
+/** Ports of shard `shard`: none of them are the build's own, so shards never meet. */
+export function shardPorts(shard: number) {
+  const base = 5100 + shard * 10;
+  return { service: base, front: base + 3, static: base + 4, proxy: base + 5 };
+}
+const SHARD = Number(process.env.E2E_SHARD ?? 0);
 const ARTIFACTS = path.join(ROOT, 'test-artifacts');
 export const PHONE = { width: 390, height: 844 };
 /**
@@ -29,7 +41,8 @@ export const WAIT = Number(process.env.E2E_WAIT_MS ?? 30000);
  * returns the exit status.
  */
 export function exportWebBuild({ dir = BUILD_DIR, shortSplash = true } = {}): number | null {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+  // No --clear: the transform cache is this build's own, kept by its settings (metro.config.js).
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     // Development settings, with the inspector compiled in so the tests can read its records.
@@ -51,28 +64,57 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-export async function startHarness(buildDir = BUILD_DIR): Promise<Harness> {
+type Closable = { close(): Promise<void> };
+
+/**
+ * Starts the stand-in, the app's servers, the shard's proxy and Chromium. When one of them cannot start,
+ * what was already started is closed and the error is thrown, so a failed start never leaves a listener
+ * that keeps the test process alive.
+ */
+export async function startHarness(buildDir = BUILD_DIR, shard = SHARD): Promise<Harness> {
+  const ports = shardPorts(shard);
   const appOrigin = `http://localhost:${APP_PORT}`;
-  const service = await startDevService({ appOrigin, quiet: true });
-  // As under `npm run dev`: the front owns the app's address and serves the page script to pages of any host.
-  const app = await serveStatic(buildDir, APP_PORT + 1000);
-  const front = await startDevFront({
-    port: APP_PORT,
-    upstreamPort: APP_PORT + 1000,
-    publicDir: path.join(ROOT, 'public'),
-  });
-  const browser = await launchChromium();
-  return {
-    service,
-    appOrigin,
-    browser,
-    close: async () => {
-      await browser.close();
-      await front.close();
-      await app.close();
-      await service.close();
-    },
+  const opened: Closable[] = [];
+  const closeAll = async () => {
+    for (const item of opened.splice(0).reverse()) await item.close().catch(() => undefined);
   };
+  const open = async <T extends Closable>(starting: Promise<T>): Promise<T> => {
+    const item = await starting;
+    opened.push(item);
+    return item;
+  };
+  try {
+    // Found before anything listens: without a browser the run fails at once.
+    const chromium = findChromium();
+    const service = await open(
+      startDevService({ appOrigin, port: SERVICE_PORT, listenPort: ports.service, quiet: true }),
+    );
+    // As under `npm run dev`: the front owns the app's address and serves the page script to pages of any host.
+    await open(serveStatic(buildDir, ports.static));
+    await open(
+      startDevFront({
+        port: ports.front,
+        upstreamPort: ports.static,
+        publicDir: path.join(ROOT, 'public'),
+      }),
+    );
+    const proxy = await open(
+      startForwardProxy(
+        ports.proxy,
+        new Map([
+          [SERVICE_PORT, ports.service],
+          [SERVICE_PORT + 1, ports.service + 1],
+          [SERVICE_PORT + 2, ports.service + 2],
+          [APP_PORT, ports.front],
+        ]),
+      ),
+    );
+    const browser = await open(launchChromium(chromium, proxy.address));
+    return { service, appOrigin, browser, close: closeAll };
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
 }
 
 /** Starts one harness for the enclosing describe; each of its tests begins on a reset service. */
@@ -81,8 +123,9 @@ export function setUpHarness(): Harness {
   before(async () => {
     Object.assign(h, await startHarness());
   });
-  after(() => h.close());
-  beforeEach(() => h.service.reset());
+  // After a failed start there is nothing left to close.
+  after(() => h.close?.());
+  beforeEach(() => h.service?.reset());
   return h;
 }
 

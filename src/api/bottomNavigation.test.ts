@@ -37,7 +37,8 @@ beforeAll(async () => {
     return {
       ...actual,
       // A production host that refuses connections proves which host a development build asks.
-      addresses: { ...actual.addresses, apiHostDevelopment: origin, apiHostProduction: 'http://127.0.0.1:9' },
+      addresses: { ...actual.addresses, apiHostProduction: 'http://127.0.0.1:9' },
+      developerAddresses: { ...actual.developerAddresses, apiHostDevelopment: origin },
     };
   });
   globalThis.fetch = hostFetch;

@@ -1,4 +1,4 @@
-import { addresses } from '../config';
+import { addresses, developerAddresses } from '../config';
 import { acceptLanguageByLocale, apiBaseUrl } from './client';
 import { fallbackBottomNavigation } from './fallbackBottomNavigation';
 
@@ -17,8 +17,8 @@ it.each([
 
 it.each([
   ['production', addresses.apiHostProduction],
-  ['development', addresses.apiHostDevelopment],
-  ['staging', addresses.apiHostDevelopment],
+  ['development', developerAddresses?.apiHostDevelopment],
+  ['staging', developerAddresses?.apiHostDevelopment],
 ])('an %s build asks %s under /api', (environment, host) => {
   expect(apiBaseUrl(environment)).toBe(`${host}/api`);
 });

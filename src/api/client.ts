@@ -1,4 +1,4 @@
-import { addresses, appConfig } from '../config';
+import { addresses, appConfig, developerAddresses } from '../config';
 import { hasTable, type Language } from '../i18n/tables';
 
 export type ApiResponse = { status: number; data: unknown };
@@ -14,7 +14,11 @@ export function acceptLanguageByLocale(locale: string): string {
 }
 
 export function apiBaseUrl(environment: string): string {
-  const host = environment === 'production' ? addresses.apiHostProduction : addresses.apiHostDevelopment;
+  // Every build but production has the development host; production's settings leave it out.
+  const host =
+    environment === 'production' || !developerAddresses
+      ? addresses.apiHostProduction
+      : developerAddresses.apiHostDevelopment;
   return `${host}/api`;
 }
 

@@ -7,7 +7,6 @@ import { isProduction } from '../config';
 import { useLocale } from '../i18n/useLocale';
 import { log } from '../log';
 import { traits } from '../platform/traits';
-import { CustomUrlScreen } from '../screens/CustomUrlScreen/CustomUrlScreen';
 import { CustomWebViewScreen } from '../screens/CustomWebViewScreen/CustomWebViewScreen';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
 import { TrackingPermissionScreen } from '../screens/TrackingPermissionScreen/TrackingPermissionScreen';
@@ -16,6 +15,7 @@ import { getInitialUrl, requestPushPermission } from '../services/braze';
 import { getLaunchUrl } from '../services/linking';
 import { getTrackingStatus } from '../services/trackingPermission';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { CustomUrlScreen } from './developerScreens';
 import { deeplinkNavigate } from '../navigation/deeplinkNavigate';
 import { resetRootTo } from '../navigation/navigationRef';
 import { rootRoutes } from '../navigation/routes';
@@ -105,7 +105,9 @@ export function RootNavigator() {
           options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
         />
         {/* Developer-only: a store build does not hold the route, so no command or link can reach it. */}
-        {!isProduction && <Stack.Screen name={rootRoutes.CustomUrl} component={CustomUrlScreen} />}
+        {CustomUrlScreen && !isProduction && (
+          <Stack.Screen name={rootRoutes.CustomUrl} component={CustomUrlScreen} />
+        )}
         <Stack.Screen name={rootRoutes.TrackingPermission} component={TrackingPermissionScreen} />
       </Stack.Navigator>
     </ErrorBoundary>

@@ -166,5 +166,6 @@ describe('a hostile page', () => {
     );
     expect(failures.slice(0, 10)).toEqual([]);
     expect(figures).toEqual({ tried: MESSAGES, unmounts: 0, obeyed: MESSAGES });
-  });
+    // Three hundred renders of the whole app: beside the other lanes on a loaded machine, 30 s is not enough.
+  }, 180000);
 });

@@ -21,4 +21,9 @@ const settings = load();
 export const appConfig = settings.appConfig;
 export const addresses = settings.addresses;
 export const brazeSettings = settings.braze;
-export const isProduction = appConfig.ENVIRONMENT === 'production';
+/** The development API and the switcher's bases; a production build has none. */
+export const developerAddresses = settings.developer ?? null;
+// Decided when the bundle is built: metro.config.js hands the bundler ENVIRONMENT under this name, and a
+// production bundle carries it as a literal. Only a bundle built without that config reads the manifest.
+export const isProduction =
+  (process.env.EXPO_PUBLIC_DRV_ENVIRONMENT ?? appConfig.ENVIRONMENT) === 'production';

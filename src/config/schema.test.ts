@@ -23,7 +23,7 @@ const httpsEnv = {
 
 describe('resolveSettings', () => {
   it('runs with no settings at all against the local stand-in', () => {
-    const { appConfig, addresses } = resolveSettings({});
+    const { appConfig, addresses, developer } = resolveSettings({});
     expect(appConfig).toEqual({
       ENVIRONMENT: 'development',
       SERVICE_URL: DEV_SERVICE_ORIGIN,
@@ -31,7 +31,13 @@ describe('resolveSettings', () => {
       appVersion: '0.0.0',
       splashResizeMode: 'contain',
     });
-    expect(addresses.apiHostDevelopment).toBe(DEV_SERVICE_ORIGIN);
+    expect(developer).toEqual({
+      apiHostDevelopment: DEV_SERVICE_ORIGIN,
+      webBaseDevelopment: DEV_SERVICE_ORIGIN,
+      webBaseStaging: 'http://localhost:4701',
+      webBaseProduction: 'http://localhost:4702',
+    });
+    expect(addresses.apiHostProduction).toBe(DEV_SERVICE_ORIGIN);
   });
 
   it('takes a complete https production environment', () => {
@@ -43,6 +49,33 @@ describe('resolveSettings', () => {
       androidApiKey: 'android-key',
       iosApiKey: 'ios-key',
       endpoint: 'sdk.braze.example',
+    });
+  });
+
+  it('leaves what only development builds use out of a production build, asking for none of it', () => {
+    const developerOnly = [
+      'API_HOST_DEVELOPMENT',
+      'WEB_BASE_DEVELOPMENT',
+      'WEB_BASE_STAGING',
+      'WEB_BASE_PRODUCTION',
+    ] as const;
+    const given = resolveSettings(httpsEnv);
+    expect(given).not.toHaveProperty('developer');
+    for (const name of ['API_HOST_DEVELOPMENT', 'WEB_BASE_DEVELOPMENT', 'WEB_BASE_STAGING'] as const) {
+      expect(JSON.stringify(given)).not.toContain(httpsEnv[name]);
+    }
+    const without = { ...httpsEnv, ...Object.fromEntries(developerOnly.map((name) => [name, undefined])) };
+    expect(resolveSettings(without)).toEqual(given);
+    expect(resolveSettings({ ...httpsEnv, WEB_BASE_STAGING: 'not an address' })).toEqual(given);
+  });
+
+  it('a staging build has the development host and the bases', () => {
+    const { developer } = resolveSettings({ ...httpsEnv, ENVIRONMENT: 'staging' });
+    expect(developer).toEqual({
+      apiHostDevelopment: httpsEnv.API_HOST_DEVELOPMENT,
+      webBaseDevelopment: httpsEnv.WEB_BASE_DEVELOPMENT,
+      webBaseStaging: httpsEnv.WEB_BASE_STAGING,
+      webBaseProduction: httpsEnv.WEB_BASE_PRODUCTION,
     });
   });
 

@@ -14,16 +14,12 @@ type AppConfig = {
 };
 
 type AddressSettings = {
-  /** Origins (scheme and host, no trailing slash) of the tab configuration API. */
+  /** Origin (scheme and host, no trailing slash) of the production tab configuration API. */
   apiHostProduction: string;
-  apiHostDevelopment: string;
   /** Origin that serves the fallback tab icons. */
   iconImageHost: string;
   /** Host name of the customer-chat service; links containing it open in the viewer. */
   customerChatDomain: string;
-  webBaseDevelopment: string;
-  webBaseStaging: string;
-  webBaseProduction: string;
   /** Base address of the page that hosts the shorts player. */
   playerPageBase: string;
   videoThumbnailHost: string;
@@ -33,10 +29,27 @@ type AddressSettings = {
   sentryDsn: string;
 };
 
+/**
+ * What only builds whose ENVIRONMENT is not production use: the development tab API and the bases the
+ * base-URL switcher offers. A production build leaves them out, so its bundle holds none of them.
+ */
+type DeveloperAddresses = {
+  apiHostDevelopment: string;
+  webBaseDevelopment: string;
+  webBaseStaging: string;
+  webBaseProduction: string;
+};
+
 /** Braze's client keys and SDK endpoint, handed to the SDK at start (its native set-up holds none). */
 type BrazeSettings = { androidApiKey: string; iosApiKey: string; endpoint: string };
 
-export type Settings = { appConfig: AppConfig; addresses: AddressSettings; braze: BrazeSettings };
+export type Settings = {
+  appConfig: AppConfig;
+  addresses: AddressSettings;
+  /** Absent from a production build's settings. */
+  developer?: DeveloperAddresses;
+  braze: BrazeSettings;
+};
 
 type Env = Record<string, string | undefined>;
 
@@ -45,17 +58,22 @@ export const DEV_SERVICE_ORIGIN = 'http://localhost:4700';
 
 type AddressKey = Exclude<keyof AddressSettings, 'customerChatDomain' | 'sentryDsn'>;
 
-const addressVariables: Record<AddressKey, { env: string; dev: string }> = {
+type Variable = { env: string; dev: string };
+
+const addressVariables: Record<AddressKey, Variable> = {
   apiHostProduction: { env: 'API_HOST_PRODUCTION', dev: DEV_SERVICE_ORIGIN },
-  apiHostDevelopment: { env: 'API_HOST_DEVELOPMENT', dev: DEV_SERVICE_ORIGIN },
   iconImageHost: { env: 'ICON_IMAGE_HOST', dev: DEV_SERVICE_ORIGIN },
-  webBaseDevelopment: { env: 'WEB_BASE_DEVELOPMENT', dev: DEV_SERVICE_ORIGIN },
-  webBaseStaging: { env: 'WEB_BASE_STAGING', dev: 'http://localhost:4701' },
-  webBaseProduction: { env: 'WEB_BASE_PRODUCTION', dev: 'http://localhost:4702' },
   playerPageBase: { env: 'PLAYER_PAGE_BASE', dev: `${DEV_SERVICE_ORIGIN}/player` },
   videoThumbnailHost: { env: 'VIDEO_THUMBNAIL_HOST', dev: `${DEV_SERVICE_ORIGIN}/video-img` },
   videoMobileSiteRoot: { env: 'VIDEO_MOBILE_SITE_ROOT', dev: `${DEV_SERVICE_ORIGIN}/video-site` },
   refererUrl: { env: 'REFERER_URL', dev: DEV_SERVICE_ORIGIN },
+};
+
+const developerVariables: Record<keyof DeveloperAddresses, Variable> = {
+  apiHostDevelopment: { env: 'API_HOST_DEVELOPMENT', dev: DEV_SERVICE_ORIGIN },
+  webBaseDevelopment: { env: 'WEB_BASE_DEVELOPMENT', dev: DEV_SERVICE_ORIGIN },
+  webBaseStaging: { env: 'WEB_BASE_STAGING', dev: 'http://localhost:4701' },
+  webBaseProduction: { env: 'WEB_BASE_PRODUCTION', dev: 'http://localhost:4702' },
 };
 
 /** A setting the build cannot take: which one, the value it had (undefined when unset), what it needs. */
@@ -101,13 +119,15 @@ export function resolveSettings(
     return fallback;
   };
 
-  const addresses = {} as AddressSettings;
-  for (const [key, { env: name, dev }] of Object.entries(addressVariables) as [
-    AddressKey,
-    { env: string; dev: string },
-  ][]) {
-    addresses[key] = checkAddress(name, read(name, dev), production);
-  }
+  const readAddresses = <Key extends string>(variables: Record<Key, Variable>): Record<Key, string> => {
+    const values = {} as Record<Key, string>;
+    for (const [key, { env: name, dev }] of Object.entries(variables) as [Key, Variable][]) {
+      values[key] = checkAddress(name, read(name, dev), production);
+    }
+    return values;
+  };
+
+  const addresses = readAddresses(addressVariables) as AddressSettings;
   addresses.customerChatDomain = read('CUSTOMER_CHAT_DOMAIN', 'chat.localhost');
   const sentryDsn = read('SENTRY_DSN', '');
   // Crash reports carry user ids: in production they travel over https like everything else.
@@ -127,6 +147,8 @@ export function resolveSettings(
       splashResizeMode: mode as SplashResizeMode,
     },
     addresses,
+    // Not read at all in production: a value there is neither required nor checked nor shipped.
+    ...(production ? {} : { developer: readAddresses(developerVariables) }),
     braze: {
       androidApiKey: read('BRAZE_ANDROID_API_KEY', ''),
       iosApiKey: read('BRAZE_IOS_API_KEY', ''),

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readMessageLog, subscribeMessageLog } from '../bridge/messageLog';
-import { addresses } from '../config';
+import { developerAddresses } from '../config';
 import { deeplinkNavigate } from '../navigation/deeplinkNavigate';
 import { readOutbox, subscribeOutbox } from '../services/outbox';
 import { FRAME, isWideWindow } from './layout';
@@ -87,7 +87,8 @@ function routeLink(link: string): boolean {
 
 function setApiMode(mode: string): void {
   // The stand-in's admin call; a real API host ignores it.
-  fetch(`${addresses.apiHostDevelopment}/__admin/api-mode`, {
+  if (!developerAddresses) return;
+  fetch(`${developerAddresses.apiHostDevelopment}/__admin/api-mode`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ mode }),

@@ -2,13 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { addresses, appConfig } from '../../config';
+import { appConfig, developerAddresses } from '../../config';
 import { showInfoToast } from '../../services/inAppToast';
 import { store, storageKeys } from '../../storage';
 import { CustomUrlScreen } from './CustomUrlScreen';
 import { setPlatform } from '../../test/platform';
 import { renderScreen } from '../../test/renderScreen';
 
+// A development build: the switcher's bases are there.
+const bases = developerAddresses!;
 const Tabs = () => <Text>tabs</Text>;
 const renderSwitcher = () => renderScreen({ CustomUrl: CustomUrlScreen, BottomTab: Tabs });
 
@@ -42,9 +44,9 @@ describe('CustomUrlScreen', () => {
   });
 
   it.each([
-    ['development', addresses.webBaseDevelopment],
-    ['staging', addresses.webBaseStaging],
-    ['production', addresses.webBaseProduction],
+    ['development', bases.webBaseDevelopment],
+    ['staging', bases.webBaseStaging],
+    ['production', bases.webBaseProduction],
   ])('the %s preset replaces the override and restarts on the tabs', async (preset, url) => {
     renderSwitcher();
     await press(`customurl.preset.${preset}`);
@@ -80,7 +82,7 @@ describe('CustomUrlScreen', () => {
     jest.spyOn(store, failing).mockRejectedValueOnce(new Error('store unavailable'));
     renderSwitcher();
     await press('customurl.preset.staging');
-    expect(showInfoToast).toHaveBeenCalledWith(`url : ${addresses.webBaseStaging}`);
+    expect(showInfoToast).toHaveBeenCalledWith(`url : ${bases.webBaseStaging}`);
     expect(setSpy).toHaveBeenCalledTimes(failing === 'remove' ? 0 : 1);
     expect(screen.queryByText('tabs')).toBeNull();
     expect(screen.getByTestId('customurl')).toBeOnTheScreen();

@@ -2,19 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { minTouchTarget } from '../../components/accessibility';
-import { addresses, appConfig } from '../../config';
+import { appConfig, developerAddresses } from '../../config';
 import { log } from '../../log';
 import { changeCustomUrl, skipCustomUrl } from './changeCustomUrl';
+import { switcherTexts as texts } from './texts';
 
-// A developer screen: its texts are fixed and do not follow the display language.
-const presets = [
-  { id: 'development', label: 'dev 사용', url: addresses.webBaseDevelopment },
-  { id: 'staging', label: 'stg 사용', url: addresses.webBaseStaging },
-  { id: 'production', label: 'prd 사용', url: addresses.webBaseProduction },
-] as const;
+// A developer screen. Production bundles do not hold it, and production settings have no bases to offer.
+const presets = developerAddresses
+  ? ([
+      { id: 'development', label: texts.development, url: developerAddresses.webBaseDevelopment },
+      { id: 'staging', label: texts.staging, url: developerAddresses.webBaseStaging },
+      { id: 'production', label: texts.production, url: developerAddresses.webBaseProduction },
+    ] as const)
+  : [];
 
-const HEADING = 'url 설정';
-const SKIP = '스킵';
+const HEADING = texts.heading;
+const SKIP = texts.skip;
 
 const quietly = (step: Promise<void>) =>
   step.catch((error: unknown) => log.warn('base address not changed', error));
@@ -34,7 +37,7 @@ export function CustomUrlScreen() {
       <Text style={styles.heading} accessibilityRole="header">
         {HEADING}
       </Text>
-      <Text style={styles.note}>submit 시 url이 수정됩니다.</Text>
+      <Text style={styles.note}>{texts.note}</Text>
       <View style={styles.presets}>
         {presets.map((preset) => (
           <Pressable

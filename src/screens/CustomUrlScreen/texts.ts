@@ -1,0 +1,10 @@
+// The switcher's fixed developer texts (they do not follow the display language). `npm run check:bundles`
+// reads them too: a production bundle must hold none of them.
+export const switcherTexts = {
+  heading: 'url 설정',
+  note: 'submit 시 url이 수정됩니다.',
+  development: 'dev 사용',
+  staging: 'stg 사용',
+  production: 'prd 사용',
+  skip: '스킵',
+} as const;
