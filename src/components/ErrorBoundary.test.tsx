@@ -49,7 +49,12 @@ describe('ErrorBoundary', () => {
     screen.rerender(<Guarded broken={false} label="still" />);
     expect(screen.getByText('still: page broke')).toBeTruthy();
     expect(screen.queryByText('page')).toBeNull();
-    expect(jest.mocked(captureException).mock.calls).toEqual([[new Error('page broke')]]);
+    expect(jest.mocked(captureException).mock.calls).toEqual([
+      [
+        new Error('page broke'),
+        { componentStack: expect.stringMatching(/^\n\s+at .*\n\s+at ErrorBoundary /) },
+      ],
+    ]);
   });
 
   it('mounts the children afresh on retry, and reports a second crash once more', () => {

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { captureException } from '../services/crashReporter';
 
@@ -10,6 +10,8 @@ type FallbackProps = {
 
 type Props = {
   fallback: (props: FallbackProps) => ReactNode;
+  /** The route of the screen it guards, for the report. */
+  route?: string;
   children: ReactNode;
 };
 
@@ -28,8 +30,12 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   // Runs once per caught error; re-renders of the fallback do not come back here.
-  componentDidCatch(error: unknown): void {
-    captureException(error);
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const { route } = this.props;
+    captureException(error, {
+      ...(info.componentStack != null && { componentStack: info.componentStack }),
+      ...(route !== undefined && { route }),
+    });
   }
 
   private retry = (): void => this.setState({ crash: null });

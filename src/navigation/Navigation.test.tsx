@@ -531,6 +531,11 @@ describe('containment', () => {
     allowCaughtRenderErrors(`${name} broke`);
   };
   const reports = () => jest.mocked(captureException).mock.calls;
+  // A screen's crash names its route; one outside every screen has only React's component stack.
+  const crashed = (message: string, route?: string) => [
+    new Error(message),
+    { componentStack: expect.stringContaining('at ErrorBoundary '), ...(route !== undefined && { route }) },
+  ];
   const refresh = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await settle();
@@ -557,7 +562,7 @@ describe('containment', () => {
       expect(current()?.name).toBe('Explore');
       expect(screen.getByTestId('screen.Explore')).toBeTruthy();
       expect(screen.queryByTestId('errorview')).toBeNull();
-      expect(reports()).toEqual([[new Error(`${name} broke`)]]);
+      expect(reports()).toEqual([crashed(`${name} broke`, name)]);
       await press('Home');
       expect(current()?.name).toBe('Home');
       mockBroken.delete(name);
@@ -578,7 +583,7 @@ describe('containment', () => {
     await settle();
     expect(stackNames()).toEqual(['Home', 'Shorts']);
     expect(current()?.name).toBe('Shorts');
-    expect(reports()).toEqual([[new Error('Detail broke')]]);
+    expect(reports()).toEqual([crashed('Detail broke', 'Detail')]);
   });
 
   it('shows the recovery view in place of a tab’s crashed first screen, beside a working tab bar', async () => {
@@ -594,7 +599,7 @@ describe('containment', () => {
     expect(current()?.name).toBe('Bookmark');
     expect(screen.getByTestId('screen.Bookmark')).toBeTruthy();
     await press('Explore');
-    expect(reports()).toEqual([[new Error('Explore broke')]]);
+    expect(reports()).toEqual([crashed('Explore broke', 'Explore')]);
 
     // Refresh mounts the screen again: still broken, it is caught and reported again; mended, it shows.
     await refresh();
@@ -617,7 +622,7 @@ describe('containment', () => {
       await start(build);
       expect(rootRoutes()).toEqual([name]);
       expect(screen.getByTestId('errorview')).toBeTruthy();
-      expect(reports()).toEqual([[new Error(`${name} broke`)]]);
+      expect(reports()).toEqual([crashed(`${name} broke`, name)]);
       mockBroken.delete(name);
       await refresh();
       expect(screen.getByTestId(`screen.${name}`)).toBeTruthy();
@@ -641,7 +646,7 @@ describe('containment', () => {
     expect(screen.getByTestId('errorview')).toBeTruthy();
     expect(screen.queryByTestId('tabbar.tab.Home')).toBeNull();
     expect(navigationRef.getRootState()).toBeUndefined();
-    expect(reports()).toEqual([[new Error('header broke')]]);
+    expect(reports()).toEqual([crashed('header broke')]);
 
     await refresh();
     expect(screen.queryByTestId('errorview')).toBeNull();

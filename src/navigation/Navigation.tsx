@@ -10,6 +10,7 @@ import { settleStartLocale } from '../i18n/locale';
 import { log } from '../log';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { routeRecorder } from './routeBreadcrumbs';
 import { sendScreenView } from './screenView';
 import { buildTabList } from './tabList';
 import type { RootStackParamList } from './types';
@@ -30,14 +31,16 @@ async function startNavigation(): Promise<void> {
   buildTabList(await getBottomNavigation());
 }
 
-// The container reports the first state too, once the nested navigators have set theirs up.
-function reportScreenView(): void {
-  sendScreenView(navigationRef.getCurrentRoute(), appConfig.SERVICE_URL);
-}
-
 /** The app's content: a white screen until the tabs are known, then the root stack. */
 export function Navigation({ linking }: { linking?: LinkingOptions<RootStackParamList> }) {
   const [isLoading, setIsLoading] = useState(true);
+  const [recordRoute] = useState(routeRecorder);
+  // The container reports the first state too, once the nested navigators have set theirs up.
+  const onStateChange = () => {
+    const route = navigationRef.getCurrentRoute();
+    sendScreenView(route, appConfig.SERVICE_URL);
+    recordRoute(route);
+  };
 
   useEffect(() => {
     let mounted = true;
@@ -53,12 +56,7 @@ export function Navigation({ linking }: { linking?: LinkingOptions<RootStackPara
 
   return (
     <View style={styles.screen} testID="navigation">
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        linking={linking}
-        onStateChange={reportScreenView}
-      >
+      <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onStateChange={onStateChange}>
         {isLoading ? null : <RootNavigator />}
       </NavigationContainer>
     </View>

@@ -1,7 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 
 import { addresses, appConfig } from '../config';
+import { scrubBreadcrumb, scrubEvent } from './reportScrubber';
 import type { CrashReporter } from './types';
+
+// Enough to show the last page messages and screens before a crash, small enough to read.
+const maxBreadcrumbs = 30;
 
 const crashReporter: CrashReporter = {
   initCrashReporter() {
@@ -13,10 +17,29 @@ const crashReporter: CrashReporter = {
       tracesSampleRate: 0.1,
       environment: appConfig.ENVIRONMENT,
       attachScreenshot: true,
+      // One bundle per version and environment: each is its own build with its own settings.
+      release: `dravin@${appConfig.appVersion}`,
+      dist: appConfig.ENVIRONMENT,
+      sendDefaultPii: false,
+      maxBreadcrumbs,
+      // Debug-console lines stay on the device: they quote links and addresses whole.
+      integrations: [Sentry.breadcrumbsIntegration({ console: false })],
+      // Breadcrumbs reach the native side as they are kept, and native crashes never pass beforeSend,
+      // so both are scrubbed.
+      beforeBreadcrumb: scrubBreadcrumb,
+      beforeSend: scrubEvent,
+      beforeSendTransaction: scrubEvent,
     });
   },
-  captureException(error) {
-    Sentry.captureException(error);
+  captureException(error, context) {
+    const { componentStack, route } = context ?? {};
+    Sentry.captureException(error, {
+      ...(componentStack !== undefined && { contexts: { react: { componentStack } } }),
+      ...(route !== undefined && { tags: { route } }),
+    });
+  },
+  addBreadcrumb(crumb) {
+    Sentry.addBreadcrumb({ ...crumb, type: crumb.category === 'navigation' ? 'navigation' : 'default' });
   },
   setCrashUser(user) {
     Sentry.setUser({ id: user.id });
@@ -26,4 +49,5 @@ const crashReporter: CrashReporter = {
   },
 };
 
-export const { initCrashReporter, captureException, setCrashUser, clearCrashUser } = crashReporter;
+export const { initCrashReporter, captureException, addBreadcrumb, setCrashUser, clearCrashUser } =
+  crashReporter;

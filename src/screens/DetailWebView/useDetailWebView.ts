@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appConfig } from '../../config';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
 import { traits } from '../../platform/traits';
-import type { WebViewHandle, WebViewProps } from '../../platform/webview';
+import type { WebViewErrorEvent, WebViewHandle, WebViewProps } from '../../platform/webview';
 import { scrollToTopScript, userAgentSuffix, versionScript } from './pageContract';
 import { useBackChain } from './useBackChain';
 import { useHeaderOptions } from './useHeaderOptions';
@@ -16,6 +16,7 @@ import { useRecovery } from './useRecovery';
 import { useRefresh } from './useRefresh';
 import { useScreenshots } from './useScreenshots';
 import { useTabRepress } from './useTabRepress';
+import { loadFailed, processEnded } from './webViewBreadcrumbs';
 
 export type DetailWebViewProps = {
   path?: string;
@@ -73,8 +74,15 @@ export function useDetailWebView({ path = '', name, headerOptions }: DetailWebVi
     onMessage,
     onScroll: refresh.onScroll,
     ...loadReports,
-    onContentProcessDidTerminate: recovery.onContentProcessDidTerminate,
-    onRenderProcessGone: recovery.onRenderProcessGone,
+    onError: (event: WebViewErrorEvent) => loadFailed(name, event),
+    onContentProcessDidTerminate: () => {
+      processEnded(name, 'content process ended');
+      recovery.onContentProcessDidTerminate();
+    },
+    onRenderProcessGone: () => {
+      processEnded(name, 'renderer gone');
+      recovery.onRenderProcessGone();
+    },
   } satisfies Partial<WebViewProps>;
 
   return {
