@@ -2,6 +2,31 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers of src/, top first. A module imports only from its own layer and those below it; the
+// README's code layout says what each holds.
+const layers = [
+  ['src/app', 'src/inspector'],
+  ['src/screens'],
+  ['src/bridge'],
+  ['src/navigation'],
+  ['src/components'],
+  ['src/analytics', 'src/i18n', 'src/api', 'src/storage', 'src/webview'],
+  [
+    'src/services',
+    'src/config',
+    'src/platform',
+    'src/hooks',
+    'src/address.ts',
+    'src/log.ts',
+    'src/schemaIssues.ts',
+  ],
+];
+const layerZones = layers.slice(1).map((layer, index) => ({
+  target: layer,
+  from: ['src/test', ...layers.slice(0, index + 1).flat()],
+  message: 'imports upward: see the layers in the README code layout.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -20,6 +45,17 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and the test kit reach across the layers.
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, { target: layers[0], from: 'src/test', message: 'imports the test kit.' }] },
+      ],
     },
   },
   {

@@ -14,8 +14,8 @@
 // Types live in comments, so the served file stays one plain script. What the page says to the app is
 // typed on the app's side; what the app says back is typed here.
 /**
- * @typedef {import('../src/platform/webview/frameProtocol').PostedFrameMessage} FrameMessage
- * @typedef {Parameters<typeof import('../src/platform/webview/frameProtocol').frameName>[0]} FrameSettings
+ * @typedef {import('../src/webview/frameProtocol').PostedFrameMessage} FrameMessage
+ * @typedef {Parameters<typeof import('../src/webview/frameProtocol').frameName>[0]} FrameSettings
  * @typedef {{ __drv: FrameMessage['__drv'] } & (
  *   | { kind: 'answer'; id: number; allow: boolean }
  *   | { kind: 'inject'; code: string }

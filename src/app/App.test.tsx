@@ -10,7 +10,7 @@ import { runModuleStartup } from './moduleStartup';
 import { setPlatform, type OS } from '../test/platform';
 import { settle } from '../test/settle';
 
-jest.mock('../navigation/Navigation', () => {
+jest.mock('./Navigation', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return { Navigation: () => <MockView testID="navigation" /> };
 });

@@ -1,4 +1,5 @@
 import { brazeSettings } from '../config';
+import { installInspector } from '../inspector';
 import { traits } from '../platform/traits';
 import { initBraze } from '../services/braze';
 import { captureException, initCrashReporter } from '../services/crashReporter';
@@ -8,6 +9,7 @@ import { watchAppState } from './appStateBreadcrumbs';
 // Once-only steps that must run before the first render; App imports this after everything else it
 // needs, so the SDKs (Airbridge's deep-link listener among them) are loaded first.
 export function runModuleStartup(): void {
+  installInspector();
   if (traits.configuresScreensAtStart) configureScreens();
   initCrashReporter();
   watchAppState();

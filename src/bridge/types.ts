@@ -1,5 +1,5 @@
 import type { NavigationCommands } from '../navigation/types';
-import type { WebViewHandle } from '../platform/webview';
+import type { WebViewHandle } from '../webview';
 
 export type { DispatchedMessage } from './schemas';
 

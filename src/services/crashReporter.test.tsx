@@ -6,7 +6,7 @@ import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
 import { receivePageMessage } from '../bridge/onMessage';
 import { addresses, appConfig } from '../config';
 import { i18n } from '../i18n';
-import { Navigation } from '../navigation/Navigation';
+import { Navigation } from '../app/Navigation';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
 import { storageKeys } from '../storage';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';

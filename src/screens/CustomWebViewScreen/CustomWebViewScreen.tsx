@@ -8,7 +8,7 @@ import { CloseIcon } from '../../components/icons/CloseIcon';
 import { ReloadIcon } from '../../components/icons/ReloadIcon';
 import { t } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
-import { WebView } from '../../platform/webview';
+import { WebView } from '../../webview';
 import { useCustomWebView } from './useCustomWebView';
 
 // The icons are 32 across; this makes their targets 48.

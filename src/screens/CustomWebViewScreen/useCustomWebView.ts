@@ -11,7 +11,7 @@ import type {
   WebViewLoadEvent,
   WebViewProgressEvent,
   WebViewProps,
-} from '../../platform/webview';
+} from '../../webview';
 import { addHardwareBackListener } from '../../services/hardwareBack';
 import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';

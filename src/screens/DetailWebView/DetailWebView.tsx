@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '../../components/ErrorView';
-import { WebView } from '../../platform/webview';
+import { WebView } from '../../webview';
 import { useDetailWebView, type DetailWebViewProps } from './useDetailWebView';
 
 export type { DetailWebViewProps };

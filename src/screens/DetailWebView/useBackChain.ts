@@ -4,7 +4,7 @@ import { useCallback, useState, type RefObject } from 'react';
 import { useLatest } from '../../hooks/useLatest';
 import { t } from '../../i18n';
 import type { NavigationCommands } from '../../navigation/types';
-import type { WebViewHandle } from '../../platform/webview';
+import type { WebViewHandle } from '../../webview';
 import { addHardwareBackListener, exitApp, hasHardwareBack } from '../../services/hardwareBack';
 import { showShortToast } from '../../services/systemToast';
 import { createBackPressHandler } from './backPress';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appConfig } from '../../config';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
 import { traits } from '../../platform/traits';
-import type { WebViewErrorEvent, WebViewHandle, WebViewProps } from '../../platform/webview';
+import type { WebViewErrorEvent, WebViewHandle, WebViewProps } from '../../webview';
 import { scrollToTopScript, userAgentSuffix, versionScript } from './pageContract';
 import { useBackChain } from './useBackChain';
 import { useHeaderOptions } from './useHeaderOptions';

@@ -2,7 +2,7 @@ import { isWebAddress } from '../../address';
 import { addresses } from '../../config';
 import { useLatest } from '../../hooks/useLatest';
 import type { NavigationCommands } from '../../navigation/types';
-import type { ShouldStartLoadRequest } from '../../platform/webview';
+import type { ShouldStartLoadRequest } from '../../webview';
 import { openIntent } from '../../services/intentOpener';
 import { openExternalUrl } from '../../services/linking';
 import { linkPolicy } from './linkPolicy';

@@ -2,7 +2,7 @@ import { useCallback, type RefObject } from 'react';
 
 import { receivePageMessage } from '../../bridge/onMessage';
 import type { NavigationCommands } from '../../navigation/types';
-import type { WebViewHandle, WebViewMessageEvent } from '../../platform/webview';
+import type { WebViewHandle, WebViewMessageEvent } from '../../webview';
 
 type PageState = { base: string; webCanGoBack: boolean };
 

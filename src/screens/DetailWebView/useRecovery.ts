@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { useLatest } from '../../hooks/useLatest';
-import type { WebViewHandle } from '../../platform/webview';
+import type { WebViewHandle } from '../../webview';
 
 /**
  * The web view's way back when its content process ends: iOS's is reloaded; Android's renderer cannot

@@ -1,6 +1,6 @@
 import { useState, type RefObject } from 'react';
 
-import type { WebViewHandle, WebViewScrollEvent } from '../../platform/webview';
+import type { WebViewHandle, WebViewScrollEvent } from '../../webview';
 import { createRefreshController, initialRefreshState, refreshEnabled } from './refresh';
 
 /** The pull-to-refresh control's state, fed by the page's scroll and loads. */

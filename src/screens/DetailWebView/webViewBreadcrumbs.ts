@@ -1,4 +1,4 @@
-import type { WebViewErrorEvent } from '../../platform/webview';
+import type { WebViewErrorEvent } from '../../webview';
 import { addBreadcrumb } from '../../services/crashReporter';
 
 // What a crash report needs of a service page that failed: which route, which address (the scrubber

@@ -18,11 +18,11 @@ import { logScreenView } from '../services/screenViews';
 import { getTrackingStatus } from '../services/trackingPermission';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { Navigation } from './Navigation';
-import { navigationRef } from './navigationRef';
-import { resetToTabs } from './resetToTabs';
-import { tabRootRoute } from './routes';
-import { TabList } from './tabList';
-import type { NavigationCommands } from './types';
+import { navigationRef } from '../navigation/navigationRef';
+import { resetToTabs } from '../navigation/resetToTabs';
+import { tabRootRoute } from '../navigation/routes';
+import { TabList } from '../navigation/tabList';
+import type { NavigationCommands } from '../navigation/types';
 import { trackedEvents } from '../test/trackedEvents';
 import { setPlatform } from '../test/platform';
 
@@ -35,7 +35,7 @@ function MockProbe() {
   const React = require('react');
   const { Text } = require('react-native');
   const { useRoute } = require('@react-navigation/native');
-  const { useHandleNavigation } = require('./useHandleNavigation');
+  const { useHandleNavigation } = require('../navigation/useHandleNavigation');
   const route = useRoute();
   mockCommands.set(route.key, useHandleNavigation());
   React.useEffect(() => {

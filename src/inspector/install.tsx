@@ -3,10 +3,10 @@
 // window.__dravin for the browser tests.
 import { AppRegistry } from 'react-native';
 
-import { clearMessageLog, readMessageLog } from '../../bridge/messageLog';
-import { isProduction } from '../../config';
-import { clearOutbox, readOutbox } from '../../services/outbox';
-import { emitScreenshot } from '../../services/screenshots.web';
+import { clearMessageLog, readMessageLog } from '../bridge/messageLog';
+import { isProduction } from '../config';
+import { clearOutbox, readOutbox } from '../services/outbox';
+import { emitScreenshot } from '../services/screenshots.web';
 import { DevtoolsPanel } from './DevtoolsPanel';
 import { FRAME, isWideWindow } from './layout';
 

@@ -15,11 +15,10 @@ import {
 import { StyleSheet, View } from 'react-native';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { loadsInPlace, originOf } from '../../address';
-import { useLatest } from '../../hooks/useLatest';
+import { loadsInPlace, originOf } from '../address';
+import { useLatest } from '../hooks/useLatest';
 // Named in full: this file runs only in the browser, but is also checked as phones resolve modules.
-import { pressHardwareBack } from '../../services/hardwareBack.web';
-import { installInspector } from '../devtools';
+import { pressHardwareBack } from '../services/hardwareBack.web';
 import {
   BRIDGE_MARK,
   frameName,
@@ -45,8 +44,6 @@ import {
 import type { ShouldStartLoadRequest, WebViewHandle, WebViewProps, WebViewScrollEvent } from './types';
 
 export type * from './types';
-
-installInspector();
 
 // A frame whose page never loads (no answer at all) is reported as failed after this long.
 const LOAD_TIMEOUT_MS = 30000;

@@ -6,9 +6,9 @@ import { appEvents } from '../analytics/events';
 import { vibrate } from '../bridge/vibrate';
 import { useLocale } from '../i18n/useLocale';
 import { BottomTabStack } from './BottomTabStack';
-import { TabIcon } from './TabIcon';
-import { initialTabRoute, TabList, tabLabel, tabRouteName } from './tabList';
-import type { TabBarParamList } from './types';
+import { TabIcon } from '../navigation/TabIcon';
+import { initialTabRoute, TabList, tabLabel, tabRouteName } from '../navigation/tabList';
+import type { TabBarParamList } from '../navigation/types';
 
 const Tab = createBottomTabNavigator<TabBarParamList>();
 

@@ -1,5 +1,5 @@
-import type { MessageLogEntry } from '../../bridge/messageLog';
-import type { OutboxRecord } from '../../services/types';
+import type { MessageLogEntry } from '../bridge/messageLog';
+import type { OutboxRecord } from '../services/types';
 
 export type InspectorRow = {
   kind: 'message' | 'call';

@@ -8,12 +8,12 @@ import { appConfig } from '../config';
 import { i18n } from '../i18n';
 import { settleStartLocale } from '../i18n/locale';
 import { log } from '../log';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
-import { routeRecorder } from './routeBreadcrumbs';
-import { sendScreenView } from './screenView';
-import { buildTabList } from './tabList';
-import type { RootStackParamList } from './types';
+import { routeRecorder } from '../navigation/routeBreadcrumbs';
+import { sendScreenView } from '../navigation/screenView';
+import { buildTabList } from '../navigation/tabList';
+import type { RootStackParamList } from '../navigation/types';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readMessageLog, subscribeMessageLog } from '../../bridge/messageLog';
-import { addresses } from '../../config';
-import { deeplinkNavigate } from '../../navigation/deeplinkNavigate';
-import { readOutbox, subscribeOutbox } from '../../services/outbox';
+import { readMessageLog, subscribeMessageLog } from '../bridge/messageLog';
+import { addresses } from '../config';
+import { deeplinkNavigate } from '../navigation/deeplinkNavigate';
+import { readOutbox, subscribeOutbox } from '../services/outbox';
 import { FRAME, isWideWindow } from './layout';
 import { inspectorRows, type InspectorRow } from './rows';
 
