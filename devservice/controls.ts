@@ -187,6 +187,30 @@ export function hostileControls(serviceOrigin: string): Control[] {
       'viewer with a number url',
       nav({ navigationAction: 'push', path: 'CustomWebView', screenType: 'native', params: { url: 42 } }),
     ),
+    ...(
+      [
+        ['data', 'data:text/html,<h1 id="page-heading">composed</h1>'],
+        ['blob', `blob:${serviceOrigin}/6f1e2c9a-0000-4000-8000-000000000000`],
+        ['srcdoc', 'about:srcdoc'],
+      ] as const
+    ).map(([id, url]) =>
+      control(
+        `hostile-viewer-${id}`,
+        `viewer with a ${id === 'srcdoc' ? 'about:srcdoc' : `${id}:`} url`,
+        nav({ navigationAction: 'push', path: 'CustomWebView', screenType: 'native', params: { url } }),
+      ),
+    ),
     control('push-webview', 'push webview /posts/2', nav({ navigationAction: 'push', path: '/posts/2' })),
+    // Paths without "/" after the base name another host: these pages cannot be shown.
+    control(
+      'hostile-replace-bare',
+      'replace with "posts"',
+      nav({ navigationAction: 'replace', path: 'posts' }),
+    ),
+    control(
+      'hostile-reset-bare',
+      'reset to "CustomUrl"',
+      nav({ navigationAction: 'reset', path: 'CustomUrl' }),
+    ),
   ];
 }

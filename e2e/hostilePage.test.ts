@@ -82,6 +82,13 @@ describe('a hostile page', () => {
       verdict: 'dropped',
       reason: 'CustomWebView: url is not a text',
     });
+    // The viewer shows web pages only, never one composed from the message.
+    for (const id of ['data', 'blob', 'srcdoc']) {
+      assert.deepEqual(await send(page, `hostile-viewer-${id}`), {
+        verdict: 'dropped',
+        reason: 'CustomWebView: url is not an http(s) address',
+      });
+    }
 
     // After all that the app works as before: the tab bar is there and a plain push opens its page.
     assert.equal(await visible(page, 'shorts.screen').count(), 0);
@@ -89,6 +96,38 @@ describe('a hostile page', () => {
     assert.ok(await page.getByTestId('tabbar.tab.Home').isVisible(), 'the tab bar is shown');
     assert.deepEqual(await send(page, 'push-webview'), { verdict: 'accepted', reason: undefined });
     await waitForPage(page, '/posts/2');
+    await context.close();
+  });
+
+  it('shows the recovery view in place of a page it cannot show, whose Refresh leads back to the tabs', async () => {
+    const { context, page } = await phoneOnHome(h);
+    const recovery = () => visible(page, 'errorview');
+
+    // A replace puts the refused page in place of the hostile one; Refresh closes it.
+    await followLink(page, 'link-hostile', '/hostile');
+    assert.deepEqual(await send(page, 'hostile-replace-bare'), { verdict: 'accepted', reason: undefined });
+    await recovery().waitFor({ timeout: WAIT });
+    assert.ok(
+      await page
+        .getByText(/^Something Went\s+Wrong$/)
+        .filter({ visible: true })
+        .isVisible(),
+    );
+    assert.ok(await visible(page, 'tabbar.tab.Home').isVisible(), 'the tab bar stays');
+    await visible(page, 'errorview.refresh').click();
+    await waitForPage(page, '/');
+    assert.equal(await recovery().count(), 0);
+
+    // A reset leaves the refused page alone in the root stack, without the tab bar; Refresh brings it back.
+    await followLink(page, 'link-hostile', '/hostile');
+    assert.deepEqual(await send(page, 'hostile-reset-bare'), { verdict: 'accepted', reason: undefined });
+    await recovery().waitFor({ timeout: WAIT });
+    assert.equal(await visible(page, 'tabbar.tab.Home').count(), 0, 'no tab bar behind it');
+    await screenshot(page, 'hostile-refused-reset');
+    await visible(page, 'errorview.refresh').click();
+    await visible(page, 'tabbar.tab.Home').waitFor({ timeout: WAIT });
+    await waitForPage(page, '/');
+    assert.equal(await recovery().count(), 0);
     await context.close();
   });
 });

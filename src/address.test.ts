@@ -5,11 +5,13 @@ import {
   isWebAddress,
   joinAddress,
   loadsInPlace,
+  ORIGIN_HEAD_BOUND,
   originOf,
   pathWithoutQuery,
   readAddress,
   webOrigin,
 } from './address';
+import { recordUrlInputs } from './test/urlInputs';
 
 describe('the global URL', () => {
   // Address rules tested here must be the phones' rules: Expo's runtime installs this URL there.
@@ -130,6 +132,56 @@ describe('webOrigin', () => {
     ['a port that is not a number', 'http://a.test:x/'],
   ])('is null for %s', (_case, address) => {
     expect(webOrigin(address)).toBeNull();
+  });
+});
+
+describe('webOrigin of long addresses', () => {
+  const long = 'x'.repeat(2_000_000);
+  // A host such that "http://" and the host make `length` characters.
+  const hostFor = (length: number) => `${'a'.repeat(length - 'http://'.length - '.test'.length)}.test`;
+  let parsed: ReturnType<typeof recordUrlInputs>;
+  beforeEach(() => {
+    parsed = recordUrlInputs();
+  });
+  afterEach(() => parsed.restore());
+
+  it.each([
+    [
+      'the service’s, with a 2 MB query',
+      `http://localhost:4700/p?q=${long}`,
+      'http://localhost:4700',
+      'localhost',
+    ],
+    [
+      'a foreign page’s, with a 2 MB path',
+      `http://127.0.0.1:4700/${long}`,
+      'http://127.0.0.1:4700',
+      '127.0.0.1',
+    ],
+    ['one with 2 MB after a back slash', `https://a.test\\${long}`, 'https://a.test', 'a.test'],
+    [
+      'one whose authority ends just inside the bound',
+      `http://${hostFor(ORIGIN_HEAD_BOUND - 1)}/${long}`,
+      `http://${hostFor(ORIGIN_HEAD_BOUND - 1)}`,
+      hostFor(ORIGIN_HEAD_BOUND - 1),
+    ],
+  ])('reads %s from its scheme and authority alone', (_case, address, head, host) => {
+    expect(webOrigin(address)).toMatchObject({ host });
+    expect(parsed.inputs).toEqual([head]);
+  });
+
+  it.each([
+    ['a 2 MB host', `http://${'a.'.repeat(1_000_000)}test/`],
+    ['2 MB of user info before the service host', `http://${long}@localhost:4700/`],
+    ['2 MB of slashes before the host', `http:${'/'.repeat(2_000_000)}localhost:4700`],
+    ['an authority that ends at the bound', `http://${hostFor(ORIGIN_HEAD_BOUND)}/${long}`],
+  ])('gives none to an address whose authority runs on: %s, unparsed', (_case, address) => {
+    expect(webOrigin(address)).toBeNull();
+    expect(parsed.inputs).toEqual([]);
+  });
+
+  it('reads a short address whose authority runs to its end', () => {
+    expect(webOrigin(`http://${hostFor(ORIGIN_HEAD_BOUND)}`)).toMatchObject({ scheme: 'http', port: '' });
   });
 });
 

@@ -11,28 +11,44 @@ export function readAddress(text: unknown): URL | null {
   }
 }
 
-type WebOrigin = { scheme: 'http' | 'https'; host: string; port: string };
+export type WebOrigin = { scheme: 'http' | 'https'; host: string; port: string };
+
+/** How far into an address its authority must have ended for the address to have an origin here. */
+export const ORIGIN_HEAD_BOUND = 2048;
+
+/**
+ * The scheme and authority of an address, as the parser delimits them for web schemes: leading spaces and
+ * controls, then the scheme, any slashes, and the authority up to "/", "\\", "?" or "#". Only they decide
+ * an origin, and the phones' URL takes seconds over megabytes of text: it is handed this head alone, and an
+ * address whose authority has not ended within the bound has no origin. Null when there is no scheme.
+ */
+function originHead(address: string): string | null {
+  // The parser drops tabs and line breaks wherever they are.
+  const window = address.slice(0, ORIGIN_HEAD_BOUND).replace(/[\t\n\r]/g, '');
+  const head = /^[\0- ]*[A-Za-z][A-Za-z0-9+.-]*:[/\\]*[^/\\?#]*/.exec(window)?.[0];
+  if (head === undefined) return null;
+  return head.length < window.length || address.length <= ORIGIN_HEAD_BOUND ? head : null;
+}
 
 // The phones' URL leaves out IDNA: "bücher.example" stays Unicode there while a web view reports
 // "xn--bcher-kva.example", and an escape such as "loc%61lhost" may spell either. Hosts written so are
-// refused rather than compared; no service host is. The authority ends where the parser ends it.
-function hostIsWrittenPlainly(address: string): boolean {
-  const authority = /^[^:]*:[/\\]*([^/\\?#]*)/.exec(address.replace(/[\t\n\r]/g, ''))?.[1] ?? '';
+// refused rather than compared; no service host is.
+function hostIsWrittenPlainly(head: string): boolean {
+  const authority = /^[^:]*:[/\\]*([\s\S]*)$/.exec(head)?.[1] ?? '';
   return !/[^!-~]|%/.test(authority.slice(authority.lastIndexOf('@') + 1));
 }
 
 /** Scheme, host and port (empty for the scheme's default) of an http(s) address; null for any other. */
 export function webOrigin(address: string): WebOrigin | null {
-  const url = readAddress(address);
+  const head = originHead(address);
+  const url = head === null ? null : readAddress(head);
   const scheme = url?.protocol.slice(0, -1);
-  if (url === null || (scheme !== 'http' && scheme !== 'https')) return null;
-  return hostIsWrittenPlainly(address) ? { scheme, host: url.hostname, port: url.port } : null;
+  if (head === null || url === null || (scheme !== 'http' && scheme !== 'https')) return null;
+  return hostIsWrittenPlainly(head) ? { scheme, host: url.hostname, port: url.port } : null;
 }
 
-/** True when both addresses are http(s) with the same scheme, host and port. */
-export function isSameOrigin(a: string, b: string): boolean {
-  const left = webOrigin(a);
-  const right = webOrigin(b);
+/** True when both are web origins with the same scheme, host and port. */
+export function sameWebOrigin(left: WebOrigin | null, right: WebOrigin | null): boolean {
   return (
     left !== null &&
     right !== null &&
@@ -40,6 +56,11 @@ export function isSameOrigin(a: string, b: string): boolean {
     left.host === right.host &&
     left.port === right.port
   );
+}
+
+/** True when both addresses are http(s) with the same scheme, host and port. */
+export function isSameOrigin(a: string, b: string): boolean {
+  return sameWebOrigin(webOrigin(a), webOrigin(b));
 }
 
 /** The host name of an http(s) address, without port; the empty text for any other. */

@@ -480,6 +480,42 @@ describe('navigation commands on the real navigators', () => {
     expect(pathsNow).toEqual(paths);
   });
 
+  const tabPaths = (tab = tabState()) =>
+    (tab?.state?.routes ?? []).map((r) => (r.params as { path?: string }).path);
+
+  it.each<[string, () => Promise<void>, (string | undefined)[], string]>([
+    ['a page', () => run((c) => c.push('/a', 'webview')), ['/b', '/a'], 'Detail'],
+    [
+      'a Shorts feed',
+      () => run((c) => c.push('Shorts', 'native', { videoData: [] })),
+      ['/b', undefined],
+      'Shorts',
+    ],
+  ])('replaces the covered page’s own route when it is under %s', async (_, cover, paths, shown) => {
+    await start();
+    const covered = commands();
+    await cover();
+    await act(async () => covered.replace('/b'));
+    await settle();
+    expect(stackNames()).toEqual(['Detail', shown]);
+    expect(tabPaths()).toEqual(paths);
+    expect(current()?.name).toBe(shown);
+  });
+
+  it('replaces the covered page’s own route in a tab out of focus', async () => {
+    await start();
+    const covered = commands();
+    await run((c) => c.push('/a', 'webview'));
+    await press('Explore');
+    await act(async () => covered.replace('/b'));
+    await settle();
+    const homeTab = navigationRef.getRootState()?.routes[0]?.state?.routes[0];
+    expect(tabPaths(homeTab)).toEqual(['/b', '/a']);
+    expect(current()).toMatchObject({ name: 'Explore' });
+    await press('Home');
+    expect(current()).toMatchObject({ name: 'Detail', params: { path: '/a' } });
+  });
+
   it('pushes, steps back to a duplicate below, replaces, calls back and pops within the tab', async () => {
     await start();
     await run((c) => c.push('/a', 'webview'));

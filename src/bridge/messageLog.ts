@@ -24,6 +24,7 @@ export function recordMessage(entry: Omit<MessageLogEntry, 'at'>): void {
   const trimmedEntry = {
     ...entry,
     text: trimmed(entry.text),
+    origin: trimmed(entry.origin),
     ...(entry.reason !== undefined && { reason: trimmed(entry.reason) }),
   };
   entries = [...entries.slice(-(maxEntries - 1)), { ...trimmedEntry, at: Date.now() }];

@@ -1,3 +1,4 @@
+import { webOrigin } from '../address';
 import * as fanout from '../analytics/fanout';
 import { applyPageLanguage } from '../i18n/locale';
 import { log } from '../log';
@@ -198,7 +199,12 @@ it('10 000 random and malformed texts: no escape, no stray navigation, calls or 
     try {
       receivePageMessage(
         { nativeEvent: { data, url } },
-        { webView, webCanGoBack: rng.next() < 0.5, commands, serviceBaseUrl: 'http://localhost:4700' },
+        {
+          webView,
+          webCanGoBack: rng.next() < 0.5,
+          commands,
+          serviceOrigin: webOrigin('http://localhost:4700'),
+        },
       );
     } catch (error) {
       failures.push(`#${i} threw ${String(error)}: ${data.slice(0, 80)}`);

@@ -1,9 +1,11 @@
+import { webOrigin } from '../address';
 import { track } from '../analytics/fanout';
 import { log } from '../log';
 import { addBreadcrumb, captureException } from '../services/crashReporter';
 import { clearMessageLog, readMessageLog, subscribeMessageLog } from './messageLog';
 import { navigateMessage, personal, shortVideo } from '../test/fixtures';
 import { mockCommands } from '../test/mockCommands';
+import { recordUrlInputs } from '../test/urlInputs';
 import { onMessage, receivePageMessage } from './onMessage';
 
 jest.mock('../analytics/fanout', () => ({
@@ -51,8 +53,12 @@ describe('onMessage', () => {
 });
 
 describe('receivePageMessage: the sender check', () => {
-  const receive = (url: string | undefined, data: string, serviceBaseUrl = 'http://localhost:4700') =>
-    receivePageMessage({ nativeEvent: { data, url } }, { ...context, serviceBaseUrl });
+  const service = webOrigin('http://localhost:4700');
+  const receive = (url: string | undefined, data: string, serviceBaseUrl?: string) =>
+    receivePageMessage(
+      { nativeEvent: { data, url } },
+      { ...context, serviceOrigin: serviceBaseUrl === undefined ? service : webOrigin(serviceBaseUrl) },
+    );
 
   it.each([
     ['the service page', 'http://localhost:4700/posts/1', 'http://localhost:4700', true],
@@ -103,6 +109,32 @@ describe('receivePageMessage: the sender check', () => {
     expect(log.warn).toHaveBeenCalledTimes(3);
   });
 
+  it('decides on a 2 MB sender address from its head alone, and quotes it cut', () => {
+    const long = 'x'.repeat(2_000_000);
+    const parsed = recordUrlInputs();
+    try {
+      for (let i = 0; i < 10; i += 1) receive(`http://127.0.0.1:4700/${long}`, pushText);
+      receive(`http://localhost:4700/posts/1?q=${long}`, pushText);
+      receive(`http://${long}@localhost:4700/`, pushText);
+    } finally {
+      parsed.restore();
+    }
+    expect(parsed.inputs).toEqual([
+      ...Array<string>(10).fill('http://127.0.0.1:4700'),
+      'http://localhost:4700',
+    ]);
+    expect(commands.push).toHaveBeenCalledTimes(1);
+    expect(readMessageLog().map(({ verdict }) => verdict)).toEqual([
+      ...Array<string>(10).fill('dropped'),
+      'accepted',
+      'dropped',
+    ]);
+    expect(readMessageLog()[0]!.origin).toBe(`http://127.0.0.1:4700/${'x'.repeat(478)}…`);
+    expect(log.warn).toHaveBeenLastCalledWith(
+      `Dropped a page message from http://${'x'.repeat(193)}…: not the service origin`,
+    );
+  });
+
   it('keeps the log short and its texts trimmed', () => {
     for (let i = 0; i < 60; i += 1) receive('http://localhost:4700/', `${i}${'x'.repeat(2000)}`);
     const entries = readMessageLog();
@@ -123,7 +155,7 @@ describe('receivePageMessage: what the log and the debug console show', () => {
   const send = (message: unknown) =>
     receivePageMessage(
       { nativeEvent: { data: JSON.stringify(message), url: 'http://localhost:4700/posts/1' } },
-      { ...context, serviceBaseUrl: 'http://localhost:4700' },
+      { ...context, serviceOrigin: webOrigin('http://localhost:4700') },
     );
   const dropped = (reason: string) => [['Dropped a page message:', reason]];
   const actionList = 'push, replace, reset, goBack, pop, popToTop, callback';
@@ -231,7 +263,7 @@ describe('receivePageMessage: the breadcrumb of each message', () => {
   const receive = (data: string, url = page) =>
     receivePageMessage(
       { nativeEvent: { data, url } },
-      { ...context, serviceBaseUrl: 'http://localhost:4700' },
+      { ...context, serviceOrigin: webOrigin('http://localhost:4700') },
     );
   const crumb = (family: string, method: string, verdict: string) => ({
     category: 'page.message',

@@ -1,4 +1,4 @@
-import { isSameOrigin } from '../address';
+import { sameWebOrigin, webOrigin, type WebOrigin } from '../address';
 import { log } from '../log';
 import { addBreadcrumb } from '../services/crashReporter';
 import { isValidMessageSpec } from './envelope';
@@ -27,19 +27,26 @@ function onParsedMessage(message: unknown, event: PageMessageEvent, context: Bri
   return handleReceiveMessage(event);
 }
 
+// The sender's address is the page's to choose: the debug line quotes only its start.
+const quotedSenderLength = 200;
+
 /**
- * What the web view's message prop calls. Pages outside the service base URL's origin could
- * otherwise drive navigation and the user's identity, so their messages are dropped unread. An
- * error leaving the handler is written to the debug console and the message is dropped.
+ * What the web view's message prop calls. Pages outside the service base URL's origin (parsed once by
+ * the caller) could otherwise drive navigation and the user's identity, so their messages are dropped
+ * unread. An error leaving the handler is written to the debug console and the message is dropped.
  */
 export function receivePageMessage(
   event: PageMessageEvent,
-  context: BridgeContext & { serviceBaseUrl: string },
+  context: BridgeContext & { serviceOrigin: WebOrigin | null },
 ): void {
   const text = event.nativeEvent.data;
   const origin = event.nativeEvent.url ?? '';
-  if (!isSameOrigin(origin, context.serviceBaseUrl)) {
-    log.warn(`Dropped a page message from ${origin || 'an unknown page'}: not the service origin`);
+  if (!sameWebOrigin(webOrigin(origin), context.serviceOrigin)) {
+    const sender =
+      origin.length > quotedSenderLength
+        ? `${origin.slice(0, quotedSenderLength)}…`
+        : origin || 'an unknown page';
+    log.warn(`Dropped a page message from ${sender}: not the service origin`);
     addBreadcrumb({
       category: 'page.message',
       message: 'dropped: foreign origin',

@@ -74,6 +74,22 @@ describe('checkNavigateCommand: commands it drops, and why', () => {
   ])('%s', (_case, params, reason) => {
     expect(checkNavigateCommand(params)).toEqual({ ok: false, reason });
   });
+
+  it.each([
+    'data:text/html,<h1>x</h1>',
+    'blob:http://localhost:4700/9f1c',
+    'about:srcdoc',
+    'about:blank',
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    'HTTPS://a.test/',
+    ' https://a.test/',
+  ])('a viewer url %j', (url) => {
+    expect(checkNavigateCommand(viewer({ url }))).toEqual({
+      ok: false,
+      reason: 'CustomWebView: url is not an http(s) address',
+    });
+  });
 });
 
 describe('checkNavigateCommand: commands it takes', () => {

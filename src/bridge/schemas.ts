@@ -3,6 +3,7 @@
 // "videoData[2].videoTitle is not a text".
 import * as v from 'valibot';
 
+import { isWebAddress } from '../address';
 import type { ShortVideo } from '../navigation/types';
 
 /** A JSON object: not null, not a list. */
@@ -148,7 +149,16 @@ const ShortVideoSchema = recordOf({
 });
 
 const ShortsParamsSchema = v.object({ videoData: v.optional(v.array(v.unknown(), 'is not a list')) });
-const ViewerParamsSchema = v.object({ url: text }, entryMissing);
+// The viewer loads what it is given: only web addresses, never a data:, blob: or about:srcdoc page.
+const ViewerParamsSchema = v.object(
+  {
+    url: v.pipe(
+      text,
+      v.check((url) => isWebAddress(url), 'is not an http(s) address'),
+    ),
+  },
+  entryMissing,
+);
 // Web routes read `path` and `headerOptions` and ignore the rest.
 const WebRouteParamsSchema = v.looseObject({ path: v.optional(text), headerOptions: params });
 

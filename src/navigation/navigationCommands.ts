@@ -60,7 +60,14 @@ export function navigationCommands(navigation: AnyNavigation): NavigationCommand
     },
     replace(path) {
       const { name, params } = planReplace(path);
-      if (holdsRoute(navigation, name)) navigation.dispatch(StackActions.replace(name, params));
+      const state = stack();
+      if (state?.routeNames.includes(name)) {
+        // Targeted, the router replaces the action's source (the caller's route, which the screen's dispatch
+        // names) rather than the stack's top: a covered page replaces itself, and the page above it stays.
+        navigation.dispatch({ ...StackActions.replace(name, params), target: state.key });
+      } else if (holdsRoute(navigation, name)) {
+        navigation.dispatch(StackActions.replace(name, params));
+      }
     },
     popToTop() {
       const state = stack();

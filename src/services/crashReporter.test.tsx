@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
+import { webOrigin } from '../address';
 import { receivePageMessage } from '../bridge/onMessage';
 import { addresses, appConfig } from '../config';
 import { i18n } from '../i18n';
@@ -236,7 +237,7 @@ describe('what leaves for the crash reporter', () => {
     const data = JSON.stringify({ type: 'AMPLITUDE', payload: { method } });
     receivePageMessage(
       { nativeEvent: { data, url: `${site}/` } },
-      { webView: null, webCanGoBack: false, commands: mockCommands(), serviceBaseUrl: site },
+      { webView: null, webCanGoBack: false, commands: mockCommands(), serviceOrigin: webOrigin(site) },
     );
 
     const events = await sentEvents();

@@ -5,10 +5,11 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 import { BackIcon } from '../../components/icons/BackIcon';
 import { CloseIcon } from '../../components/icons/CloseIcon';
 import { i18n } from '../../i18n';
+import { log } from '../../log';
 import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
 import { addScreenshotListener } from '../../services/screenshots';
-import { contrastRatio } from '../../test/accessibility';
+import { contrastRatio, hiddenToo } from '../../test/accessibility';
 import { CustomWebViewScreen } from './CustomWebViewScreen';
 import { trackedEvents } from '../../test/trackedEvents';
 import { setPlatform } from '../../test/platform';
@@ -27,10 +28,10 @@ const removedListeners = () =>
 const Below = () => <Text>below</Text>;
 const startUrl = 'https://outside.example/start?ref=1';
 
-const renderViewer = () =>
+const renderViewer = (url = startUrl) =>
   renderScreen(
     { Below, CustomWebView: CustomWebViewScreen },
-    { routes: [{ name: 'Below' }, { name: 'CustomWebView', params: { url: startUrl } }] },
+    { routes: [{ name: 'Below' }, { name: 'CustomWebView', params: { url } }] },
   );
 
 const webView = () => screen.getByTestId('customwebview.webview');
@@ -211,6 +212,39 @@ describe('CustomWebViewScreen', () => {
     expect(result).toBe(loads);
     expect(openExternalUrl).toHaveBeenCalledTimes(opened ? 1 : 0);
     if (opened) expect(openExternalUrl).toHaveBeenCalledWith(url);
+  });
+});
+
+describe('CustomWebViewScreen given an address that is not http(s)', () => {
+  const refusedLine = (url: string) =>
+    `Closed the viewer: it loads only http(s) addresses, not ${JSON.stringify(url)}`;
+
+  it.each([
+    'data:text/html,<script>parent.postMessage("x", "*")</script>',
+    'blob:http://localhost:4700/0b6c1a2e',
+    'about:srcdoc',
+    'about:blank',
+    'javascript:alert(document.domain)',
+    'file:///data/data/com.dravin.app/files/x.html',
+    'HTTPS://outside.example/',
+  ])('closes at once without loading %s, with a debug line', (url) => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    renderViewer(url);
+    expect(screen.queryByTestId('customwebview.webview', hiddenToo)).toBeNull();
+    expect(screen.getByText('below')).toBeTruthy();
+    expect(log.warn).toHaveBeenCalledWith(refusedLine(url));
+  });
+
+  it('starts the app over on the tab bar when there is nothing to close to, and quotes a long address cut', () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const url = `data:text/html,${'x'.repeat(5000)}`;
+    renderScreen(
+      { BottomTab: Below, CustomWebView: CustomWebViewScreen },
+      { routes: [{ name: 'CustomWebView', params: { url } }] },
+    );
+    expect(screen.queryByTestId('customwebview.webview', hiddenToo)).toBeNull();
+    expect(screen.getByText('below')).toBeTruthy();
+    expect(log.warn).toHaveBeenCalledWith(refusedLine(url.slice(0, 100)));
   });
 });
 

@@ -18,11 +18,12 @@ const HEADER_TEXT_MAX_SCALE = 1.5;
 
 export function CustomWebViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CustomWebView'>>();
-  const { webViewRef, reload, webViewProps, header, padsStatusBar, lightStatusBar } = useCustomWebView(
-    route.params.url,
-  );
+  const { refused, webViewRef, reload, webViewProps, header, padsStatusBar, lightStatusBar } =
+    useCustomWebView(route.params.url);
   const { title, uri, canGoBack, backOrClose } = header;
   const topInset = useSafeAreaInsets().top;
+  // Closing: nothing of the address is drawn.
+  if (refused) return null;
 
   return (
     <View style={[styles.screen, padsStatusBar && { paddingTop: topInset }]} testID="customwebview">

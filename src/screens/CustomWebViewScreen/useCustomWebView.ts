@@ -1,8 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isWebAddress } from '../../address';
 import { appEvents } from '../../analytics/events';
 import { log } from '../../log';
+import { resetToTabs } from '../../navigation/resetToTabs';
 import { traits } from '../../platform/traits';
 import type {
   ShouldStartLoadRequest,
@@ -28,6 +30,17 @@ export function useCustomWebView(url: string) {
   const [title, setTitle] = useState('');
   const [uri, setUri] = useState(url);
   const [canGoBack, setCanGoBack] = useState(false);
+  // Whatever opened it, the viewer shows only web pages: a data:, blob: or about:srcdoc address would
+  // load a page the app composed from outside text, under the app's own header.
+  const refused = !isWebAddress(url);
+
+  useEffect(() => {
+    const quoted = JSON.stringify(url.slice(0, 100));
+    if (!refused) return;
+    log.warn(`Closed the viewer: it loads only http(s) addresses, not ${quoted}`);
+    if (navigation.canGoBack()) navigation.goBack();
+    else resetToTabs(navigation);
+  }, [refused, url, navigation]);
 
   const backOrClose = useCallback(() => {
     const webView = webViewRef.current;
@@ -79,6 +92,7 @@ export function useCustomWebView(url: string) {
   } satisfies Partial<WebViewProps>;
 
   return {
+    refused,
     webViewRef,
     reload,
     webViewProps,

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
+import { readMessageLog } from '../../bridge/messageLog';
 import { log } from '../../log';
 import { openIntent } from '../../services/intentOpener';
 import { openExternalUrl } from '../../services/linking';
@@ -23,6 +24,7 @@ import { renderNavigation } from '../../test/renderScreen';
 import { hiddenToo } from '../../test/accessibility';
 import { handleOf, postText, webViewAt, type WebViewElement } from '../../test/webView';
 import { settle } from '../../test/settle';
+import { recordUrlInputs } from '../../test/urlInputs';
 
 jest.mock('../../analytics/fanout', () => ({
   track: jest.fn(async () => undefined),
@@ -121,6 +123,64 @@ describe('DetailWebView in the app', () => {
     expect(log.warn).toHaveBeenCalledWith(message);
   });
 
+  it.each<[string, (ref: ReturnType<typeof renderApp>) => void, string[]]>([
+    [
+      'a reset to a path without "/"',
+      () => post(webViewAt(`${site}/`), navigateMessage({ navigationAction: 'reset', path: 'CustomUrl' })),
+      ['StackDetail'],
+    ],
+    [
+      'a replace from the tab’s own page',
+      () => post(webViewAt(`${site}/`), navigateMessage({ navigationAction: 'replace', path: 'posts' })),
+      ['BottomTab'],
+    ],
+    [
+      'a replace from a page above the tab’s own',
+      () => {
+        post(webViewAt(`${site}/`), navigateMessage({ navigationAction: 'push', path: '/a' }));
+        post(webViewAt(`${site}/a`), navigateMessage({ navigationAction: 'replace', path: 'posts' }));
+      },
+      ['BottomTab'],
+    ],
+    [
+      'a native push of "StackDetail"',
+      () =>
+        post(
+          webViewAt(`${site}/`),
+          navigateMessage({
+            navigationAction: 'push',
+            path: 'StackDetail',
+            screenType: 'native',
+            params: { path: 'x' },
+          }),
+        ),
+      ['BottomTab', 'StackDetail'],
+    ],
+  ])(
+    'after %s shows the recovery view, whose button leads back to the tabs',
+    async (_, open, refusedRoot) => {
+      jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const ref = renderApp();
+      await settle();
+      open(ref);
+      await settle();
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(refusedRoot);
+      expect(webViewAt('about:blank')).toBeTruthy();
+      expect(screen.getByTestId('errorview')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Something Went\nWrong' })).toBeTruthy();
+      expect(captureException).toHaveBeenCalledTimes(1);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      await settle();
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTab']);
+      expect(ref.getCurrentRoute()).toMatchObject({ name: 'Home', params: { path: '/' } });
+      expect(screen.queryByTestId('errorview', hiddenToo)).toBeNull();
+      expect(screen.getAllByTestId('webview', hiddenToo).map((w) => w.props.source.uri)).toEqual([
+        `${site}/`,
+      ]);
+    },
+  );
+
   it('switches to the stored base once read, and takes messages from that origin only', async () => {
     await AsyncStorage.setItem('customBaseUrl', 'http://localhost:4701');
     const ref = renderApp();
@@ -132,6 +192,25 @@ describe('DetailWebView in the app', () => {
     post(home, navigateMessage({ navigationAction: 'push', path: '/a' }), 'http://localhost:4701/');
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { path: '/a' } });
     await settle();
+  });
+
+  it('parses the service base once, not with each message', async () => {
+    renderApp();
+    await settle();
+    const home = webViewAt(`${site}/`);
+    const parsed = recordUrlInputs();
+    try {
+      for (let i = 0; i < 10; i += 1)
+        post(home, { type: 'AUTH', payload: { method: 'login' } }, 'http://LOCALHOST:4700/a');
+    } finally {
+      parsed.restore();
+    }
+    expect(parsed.inputs).toEqual(Array<string>(10).fill('http://LOCALHOST:4700'));
+    expect(
+      readMessageLog()
+        .slice(-10)
+        .map(({ verdict }) => verdict),
+    ).toEqual(Array<string>(10).fill('accepted'));
   });
 
   it('pushes "Detail" in the tab from a navigate message; "global" opens "StackDetail" above the tabs', async () => {

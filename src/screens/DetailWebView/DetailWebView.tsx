@@ -11,7 +11,7 @@ export type { DetailWebViewProps };
 const keepPage = () => <View testID="detailwebview.loading" pointerEvents="none" />;
 
 export function DetailWebView(props: DetailWebViewProps) {
-  const { webViewRef, webViewKey, webViewGone, reload, webViewProps, refreshControl, safeArea } =
+  const { webViewRef, webViewKey, webViewGone, reload, refused, webViewProps, refreshControl, safeArea } =
     useDetailWebView(props);
 
   return (
@@ -52,6 +52,8 @@ export function DetailWebView(props: DetailWebViewProps) {
           androidLayerType="hardware"
         />
       )}
+      {/* Never a blank page: the recovery view, whose button leads back to what can be shown. */}
+      {refused ? <ErrorView reload={refused.leave} cause="crash" /> : null}
     </ScrollView>
   );
 }

@@ -1,8 +1,10 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../config';
+import { leaveRoute } from '../../navigation/leaveRoute';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
 import { traits } from '../../platform/traits';
 import type { WebViewErrorEvent, WebViewHandle, WebViewProps } from '../../webview';
@@ -34,7 +36,10 @@ export function useDetailWebView({ path = '', name, headerOptions }: DetailWebVi
   const insets = useSafeAreaInsets();
 
   useHeaderOptions(name, headerOptions, commands);
-  const { base, address } = usePageAddress(path);
+  const { base, address, refused } = usePageAddress(path);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const routeKey = useRoute().key;
+  const leave = useCallback(() => leaveRoute(navigation, routeKey), [navigation, routeKey]);
   const back = useBackChain(webViewRef, commands);
   // The new web view starts without history.
   const recovery = useRecovery(webViewRef, () => back.setWebCanGoBack(false));
@@ -90,6 +95,8 @@ export function useDetailWebView({ path = '', name, headerOptions }: DetailWebVi
     webViewKey: recovery.webViewKey,
     webViewGone: recovery.webViewGone,
     reload: recovery.reload,
+    /** A refused address loads nothing; the page gives way to one that can be shown. */
+    refused: refused ? { leave } : undefined,
     webViewProps,
     /** Only where the platform pulls to refresh. */
     refreshControl: traits.pullToRefresh ? refresh.control : undefined,

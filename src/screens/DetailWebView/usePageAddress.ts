@@ -31,5 +31,5 @@ export function usePageAddress(path: string) {
     captureException(new Error(message));
   }, [page, base, path]);
 
-  return { base, address: page.address };
+  return { base, address: page.address, refused: page.refused };
 }

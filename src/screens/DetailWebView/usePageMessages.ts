@@ -1,5 +1,6 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useMemo, type RefObject } from 'react';
 
+import { webOrigin } from '../../address';
 import { receivePageMessage } from '../../bridge/onMessage';
 import type { NavigationCommands } from '../../navigation/types';
 import type { WebViewHandle, WebViewMessageEvent } from '../../webview';
@@ -12,14 +13,16 @@ export function usePageMessages(
   commands: NavigationCommands,
   { base, webCanGoBack }: PageState,
 ) {
+  // Once per base, not per message.
+  const serviceOrigin = useMemo(() => webOrigin(base), [base]);
   return useCallback(
     (event: WebViewMessageEvent) =>
       receivePageMessage(event, {
         webView: webViewRef.current,
         webCanGoBack,
         commands,
-        serviceBaseUrl: base,
+        serviceOrigin,
       }),
-    [webViewRef, commands, base, webCanGoBack],
+    [webViewRef, commands, serviceOrigin, webCanGoBack],
   );
 }
