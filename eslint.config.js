@@ -19,6 +19,7 @@ const layers = [
     'src/address.ts',
     'src/log.ts',
     'src/schemaIssues.ts',
+    'src/valibot.ts',
   ],
 ];
 const layerZones = layers.slice(1).map((layer, index) => ({
@@ -55,6 +56,17 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         { zones: [...layerZones, { target: layers[0], from: 'src/test', message: 'imports the test kit.' }] },
+      ],
+    },
+  },
+  {
+    // Bundles hold valibot only as built down to src/valibot.ts's list (metro.config.js).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/valibot.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'valibot', message: 'import the schema functions from src/valibot.ts.' }] },
       ],
     },
   },

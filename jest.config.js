@@ -14,7 +14,7 @@ module.exports = {
   transformIgnorePatterns: [
     preset.transformIgnorePatterns[0].replace(
       '|native-base',
-      '|native-base|airbridge-react-native-sdk|react-native-svg|react-native-toast-message|react-native-youtube-iframe|lottie-react-native|i18n-js|make-plural',
+      '|native-base|airbridge-react-native-sdk|react-native-svg|react-native-toast-message|react-native-youtube-iframe|lottie-react-native',
     ),
     ...preset.transformIgnorePatterns.slice(1),
   ],

@@ -1,7 +1,10 @@
 // The tab configuration the stand-in API serves, and the SVG icons behind both it and the app's
 // built-in fallback (whose icon paths are fixed by the app).
 
-type Locale = 'en' | 'ko' | 'ja';
+import type { Language } from '../src/i18n/tables';
+
+// The app's languages: a new text table fails to compile here until the labels below have it too.
+type Locale = Language;
 
 type IconShape = 'home' | 'explore' | 'bookmark' | 'my';
 
@@ -38,9 +41,15 @@ export const fallbackTabLabels: Record<Locale, string[]> = {
   ja: ['ホーム', '検索', 'お気に入り', 'マイページ'],
 };
 
+const isLocale = (code: string): code is Locale => Object.prototype.hasOwnProperty.call(liveTabLabels, code);
+
+/** The language of an "Accept-Language" such as "ja-JP"; English for any other. */
 export function localeOf(acceptLanguage: string | undefined): Locale {
-  const code = (acceptLanguage ?? '').slice(0, 2).toLowerCase();
-  return code === 'ko' || code === 'ja' ? code : 'en';
+  const code = (acceptLanguage ?? '')
+    .split(/[-_,;]/)[0]!
+    .trim()
+    .toLowerCase();
+  return isLocale(code) ? code : 'en';
 }
 
 function liveIconPath(shape: string, selected: boolean): string {

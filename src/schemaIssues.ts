@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 /** One line for the debug console and the inspector: each issue as "path: message". */
 export function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {

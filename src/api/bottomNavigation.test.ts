@@ -5,6 +5,7 @@ import vm from 'node:vm';
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import type * as BottomNavigationModule from './bottomNavigation';
+import { CACHE_TTL_MS } from './cache';
 import type * as ClientModule from './client';
 import type { fallbackBottomNavigation } from './fallbackBottomNavigation';
 
@@ -79,7 +80,7 @@ it('asks the development API, caches the body, and serves restarts from the cach
 it('asks again once the entry is ten minutes old, overwriting it', async () => {
   await AsyncStorage.setItem(
     KEY,
-    JSON.stringify({ data: { navigations: [] }, timestamp: Date.now() - 600_000 }),
+    JSON.stringify({ data: { navigations: [] }, timestamp: Date.now() - CACHE_TTL_MS }),
   );
   handler = reply(200, JSON.stringify(body));
   await expect(api.getBottomNavigation()).resolves.toEqual(body);

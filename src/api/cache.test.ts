@@ -1,16 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../log';
-import { getCachedData, isCacheValid, setCachedData } from './cache';
+import { CACHE_TTL_MS, getCachedData, isCacheValid, setCachedData } from './cache';
 
 const KEY = '/bottom-navs';
 
 describe('isCacheValid', () => {
   const now = 1_700_000_000_000;
+  it('keeps an entry ten minutes', () => {
+    expect(CACHE_TTL_MS).toBe(600_000);
+  });
+
   it.each([
     ['written just now', now, true],
-    ['599 999 ms old', now - 599_999, true],
-    ['600 000 ms old', now - 600_000, false],
+    ['1 ms younger than the cache age', now - (CACHE_TTL_MS - 1), true],
+    ['as old as the cache age', now - CACHE_TTL_MS, false],
     ['an hour old', now - 3_600_000, false],
     ['missing', undefined, false],
     ['a numeric text', String(now), false],
@@ -32,7 +36,7 @@ describe('getCachedData / setCachedData', () => {
   });
 
   it('removes an expired entry and gives nothing', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify({ data: { a: 1 }, timestamp: Date.now() - 600_000 }));
+    await AsyncStorage.setItem(KEY, JSON.stringify({ data: { a: 1 }, timestamp: Date.now() - CACHE_TTL_MS }));
     await expect(getCachedData(KEY)).resolves.toBeUndefined();
     await expect(AsyncStorage.getItem(KEY)).resolves.toBeNull();
   });

@@ -1,11 +1,12 @@
-import * as v from 'valibot';
+import * as v from '../valibot';
 
 import { log } from '../log';
 import { store, type StorageKey } from '../storage';
 import { cacheEntrySchema } from './schemas';
 import type { CacheEntry } from './types';
 
-const CACHE_TTL_MS = 600_000;
+/** How long a cached tab configuration is used: ten minutes. */
+export const CACHE_TTL_MS = 600_000;
 
 export function isCacheValid(timestamp: unknown, now: number = Date.now()): boolean {
   return typeof timestamp === 'number' && Number.isFinite(timestamp) && now - timestamp < CACHE_TTL_MS;

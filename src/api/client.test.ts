@@ -8,6 +8,9 @@ it.each([
   ['en', 'en-US'],
   ['de', 'en-US'],
   ['ko-KR', 'en-US'],
+  // Codes that name members every object has are not languages.
+  ['constructor', 'en-US'],
+  ['__proto__', 'en-US'],
 ])('Accept-Language for %j is %s', (locale, header) => {
   expect(acceptLanguageByLocale(locale)).toBe(header);
 });

@@ -1,18 +1,16 @@
 import { addresses, appConfig } from '../config';
+import { hasTable, type Language } from '../i18n/tables';
 
 export type ApiResponse = { status: number; data: unknown };
 
 const API_TIMEOUT_MS = 3000;
 
+// One header value per language of the text tables: a new table fails to compile here until it has its own.
+const acceptLanguages = { en: 'en-US', ko: 'ko-KR', ja: 'ja-JP' } satisfies Record<Language, string>;
+
+/** The "Accept-Language" of a locale; a code without a table of its own is sent as English. */
 export function acceptLanguageByLocale(locale: string): string {
-  switch (locale) {
-    case 'ko':
-      return 'ko-KR';
-    case 'ja':
-      return 'ja-JP';
-    default:
-      return 'en-US';
-  }
+  return hasTable(locale) ? acceptLanguages[locale] : acceptLanguages.en;
 }
 
 export function apiBaseUrl(environment: string): string {

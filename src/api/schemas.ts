@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../valibot';
 
 // The service ships its API on its own schedule: every field the app reads of a tab is checked before
 // the tab is built. Extra fields are carried along untouched.

@@ -53,7 +53,7 @@ describe('AnimatedSplashScreen', () => {
     expect(screen.queryByTestId('app.content')).toBeNull();
 
     await act(async () => hidden());
-    expect(screen.getByTestId('app.content')).toBeTruthy();
+    expect(screen.getByTestId('app.content')).toBeOnTheScreen();
     expect(screen.getByTestId('splash.overlay')).toHaveStyle({ pointerEvents: 'none' });
   });
 
@@ -62,7 +62,7 @@ describe('AnimatedSplashScreen', () => {
     await reachT();
 
     await advance(2200);
-    expect(screen.getByTestId('splash.overlay')).toBeTruthy();
+    expect(screen.getByTestId('splash.overlay')).toBeOnTheScreen();
 
     await advance(100);
     expect(screen.queryByTestId('splash.overlay')).toBeNull();
@@ -95,7 +95,7 @@ describe('AnimatedSplashScreen', () => {
     await reachT();
 
     expect(captureException).toHaveBeenCalledWith(new Error('no splash'));
-    expect(screen.getByTestId('app.content')).toBeTruthy();
+    expect(screen.getByTestId('app.content')).toBeOnTheScreen();
   });
 
   it.each([

@@ -84,7 +84,7 @@ describe('App', () => {
       fireEvent(screen.getByTestId('splash.image'), 'loadEnd');
       await settle();
 
-      expect(screen.getByTestId('navigation')).toBeTruthy();
+      expect(screen.getByTestId('navigation')).toBeOnTheScreen();
       expect(screen.UNSAFE_queryAllByType(Toast)).toHaveLength(hosts);
     },
   );

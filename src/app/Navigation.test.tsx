@@ -61,7 +61,7 @@ jest.mock('../api/bottomNavigation', () => ({
     async () => require('../api/fallbackBottomNavigation').fallbackBottomNavigation,
   ),
 }));
-jest.mock('../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
+jest.mock('../analytics/fanout', () => require('../test/analyticsMock').analyticsMock());
 
 const mockEnvironment = { production: true };
 jest.mock('../config', () => {
@@ -141,7 +141,7 @@ describe('start', () => {
       navigations: [home, explore, { ...home, id: '9', uri: '/again' }],
     });
     await start();
-    expect(screen.getByTestId('tabbar.tab.Explore')).toBeTruthy();
+    expect(screen.getByTestId('tabbar.tab.Explore')).toBeOnTheScreen();
     expect(current()).toMatchObject({ name: 'Home', params: { path: '/' } });
   });
 
@@ -596,7 +596,7 @@ describe('containment', () => {
       expect(rootRoutes()).toEqual(['BottomTab']);
       expect(stackNames()).toEqual(['Explore']);
       expect(current()?.name).toBe('Explore');
-      expect(screen.getByTestId('screen.Explore')).toBeTruthy();
+      expect(screen.getByTestId('screen.Explore')).toBeOnTheScreen();
       expect(screen.queryByTestId('errorview')).toBeNull();
       expect(reports()).toEqual([crashed(`${name} broke`, name)]);
       await press('Home');
@@ -629,17 +629,17 @@ describe('containment', () => {
     await press('Explore');
     expect(tabState()?.name).toBe('ExploreTabStack');
     expect(stackNames()).toEqual(['Explore']);
-    expect(screen.getByTestId('errorview')).toBeTruthy();
+    expect(screen.getByTestId('errorview')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen.Explore')).toBeNull();
     await press('Bookmark');
     expect(current()?.name).toBe('Bookmark');
-    expect(screen.getByTestId('screen.Bookmark')).toBeTruthy();
+    expect(screen.getByTestId('screen.Bookmark')).toBeOnTheScreen();
     await press('Explore');
     expect(reports()).toEqual([crashed('Explore broke', 'Explore')]);
 
     // Refresh mounts the screen again: still broken, it is caught and reported again; mended, it shows.
     await refresh();
-    expect(screen.getByTestId('errorview')).toBeTruthy();
+    expect(screen.getByTestId('errorview')).toBeOnTheScreen();
     expect(reports()).toHaveLength(2);
     mockBroken.delete('Explore');
     await refresh();
@@ -657,11 +657,11 @@ describe('containment', () => {
       breaks(name);
       await start(build);
       expect(rootRoutes()).toEqual([name]);
-      expect(screen.getByTestId('errorview')).toBeTruthy();
+      expect(screen.getByTestId('errorview')).toBeOnTheScreen();
       expect(reports()).toEqual([crashed(`${name} broke`, name)]);
       mockBroken.delete(name);
       await refresh();
-      expect(screen.getByTestId(`screen.${name}`)).toBeTruthy();
+      expect(screen.getByTestId(`screen.${name}`)).toBeOnTheScreen();
       expect(rootRoutes()).toEqual([name]);
     },
   );
@@ -679,7 +679,7 @@ describe('containment', () => {
     await run((c) => c.push('/event', 'global'));
     // The root stack draws a header outside the screen it belongs to.
     await run((c) => c.setOptions({ headerShown: true, headerTitle: BrokenTitle }));
-    expect(screen.getByTestId('errorview')).toBeTruthy();
+    expect(screen.getByTestId('errorview')).toBeOnTheScreen();
     expect(screen.queryByTestId('tabbar.tab.Home')).toBeNull();
     expect(navigationRef.getRootState()).toBeUndefined();
     expect(reports()).toEqual([crashed('header broke')]);
@@ -708,8 +708,8 @@ describe('containment', () => {
     await start();
     // Matched as drawn: the default matcher would fold the line breaks into spaces.
     const exactly = { normalizer: (text: string) => text };
-    expect(screen.getByText(title, exactly)).toBeTruthy();
-    expect(screen.getByText(message, exactly)).toBeTruthy();
+    expect(screen.getByText(title, exactly)).toBeOnTheScreen();
+    expect(screen.getByText(message, exactly)).toBeOnTheScreen();
     expect(screen.queryByText("There's No\nNetwork Connection", exactly)).toBeNull();
     expect(screen.getByRole('button', { name: button })).toHaveTextContent(button);
   });

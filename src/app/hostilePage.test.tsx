@@ -84,7 +84,7 @@ async function startApp() {
   // Development builds open on the base-URL switcher; skip it as a developer would.
   fireEvent.press(screen.getByTestId('customurl.skip'));
   await settle();
-  expect(screen.getByTestId('tabbar.tab.Home')).toBeTruthy();
+  expect(screen.getByTestId('tabbar.tab.Home')).toBeOnTheScreen();
 }
 
 /** The tab bar alone on the root stack, on the Home tab, with Home alone on its stack. */

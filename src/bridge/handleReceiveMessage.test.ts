@@ -6,16 +6,14 @@ import { captureException } from '../services/crashReporter';
 import { lightImpact, vibrateFor } from '../services/haptics';
 import { hasReviewAction, requestStoreReview } from '../services/storeReview';
 import { handleReceiveMessage } from './handleReceiveMessage';
+import type { MessageEnvelope } from './schemas';
 import { onPlatform } from '../test/platform';
 
-jest.mock('../analytics/fanout', () => ({
-  track: jest.fn(async () => undefined),
-  setUserId: jest.fn(async () => undefined),
-  identify: jest.fn(async () => undefined),
-  reset: jest.fn(async () => undefined),
-}));
+jest.mock('../analytics/fanout', () => require('../test/analyticsMock').analyticsMock());
 
-const send = (message: unknown) => handleReceiveMessage({ nativeEvent: { data: JSON.stringify(message) } });
+// The dispatcher takes the message as the handler parsed it; a copy keeps each case its own.
+const send = (message: unknown) =>
+  handleReceiveMessage(JSON.parse(JSON.stringify(message)) as MessageEnvelope);
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -76,6 +74,8 @@ describe('the dispatcher', () => {
     [{ type: 'NATIVE_EVENT', payload: { method: 'navigate' } }, 'Invalid Message Method : navigate'],
     [{ type: 'LANGUAGE', payload: { method: 'getLanguage' } }, 'Invalid Message Method : getLanguage'],
     [{ type: 'PAYMENT', payload: { method: 'pay' } }, 'Invalid Message Type : PAYMENT'],
+    [{ type: 'NATIVE_EVENT', payload: { method: 'constructor' } }, 'Invalid Message Method : constructor'],
+    [{ type: 'toString', payload: { method: 'valueOf' } }, 'Invalid Message Type : toString'],
   ])('reports %j once as "%s"', (message, text) => {
     send(message);
     expect(captureException).toHaveBeenCalledTimes(1);

@@ -1,31 +1,80 @@
-import * as v from 'valibot';
+import * as v from '../valibot';
 
 import { identify, reset, setUserId, track } from '../analytics/fanout';
 import { applyPageLanguage } from '../i18n/locale';
 import { captureException } from '../services/crashReporter';
 import { requestReview } from './requestReview';
-import { DispatchedMessageSchema, isRecord, messageFamilies } from './schemas';
-import type { DispatchedMessage, MessageOutcome, PageMessageEvent } from './types';
+import {
+  handlerOwnMessage,
+  isRecord,
+  messageFamilies,
+  PageMessageSchema,
+  type MessageEnvelope,
+  type MessageFamily,
+  type MethodOf,
+  type PageMessage,
+} from './schemas';
+import type { MessageOutcome } from './types';
 import { vibrate } from './vibrate';
 
-const FamilySchema = v.picklist(messageFamilies);
+type Handler = (params: unknown) => void;
+
+type Dispatched<F extends MessageFamily> = Exclude<
+  MethodOf<F>,
+  F extends typeof handlerOwnMessage.type ? typeof handlerOwnMessage.method : never
+>;
+
+/** One handler per method of the schema; a family that takes any method (AUTH) has one for all. */
+type DispatchTable = {
+  [F in MessageFamily]: string extends MethodOf<F> ? Handler : { [M in Dispatched<F> & string]: Handler };
+};
+
+const dispatchTable: DispatchTable = {
+  NATIVE_EVENT: {
+    vibrate: () => vibrate(),
+    'request-review': () => void requestReview(),
+  },
+  AMPLITUDE: {
+    track: (params) => void track(JSON.stringify(params)),
+    setUserId: (params) => void setUserId(JSON.stringify(params)),
+    identify: (params) => void identify(JSON.stringify(params)),
+    reset: () => void reset(),
+  },
+  LANGUAGE: {
+    setLanguage: (params) => applyPageLanguage(isRecord(params) ? params.language : undefined),
+  },
+  AUTH: () => undefined,
+};
+
+function handlerOf(message: PageMessage): Handler | undefined {
+  const family: Handler | Partial<Record<string, Handler>> = dispatchTable[message.type];
+  if (typeof family === 'function') return family;
+  const { method } = message.payload;
+  // Own entries only: the handler's own method has none here.
+  return typeof method === 'string' && Object.prototype.hasOwnProperty.call(family, method)
+    ? family[method]
+    : undefined;
+}
+
+const isFamily = (type: unknown): boolean => messageFamilies.some((family) => family === type);
 
 /**
- * The dispatcher of every message that is not a navigate command. Any failure is reported to the
- * crash reporter and the message is dropped; the page is never answered.
+ * The dispatcher of every message that is not the handler's own, as the message handler parsed it. Any
+ * failure is reported to the crash reporter and the message is dropped; the page is never answered.
  */
-export function handleReceiveMessage(event: PageMessageEvent): MessageOutcome {
+export function handleReceiveMessage(message: MessageEnvelope): MessageOutcome {
   try {
-    const { type, payload } = JSON.parse(event.nativeEvent.data);
     // A message without payload fails here, as a read of undefined.
+    const { type, payload } = message;
     const { method, params } = payload;
-    const parsed = v.safeParse(DispatchedMessageSchema, { type, payload: { method, params } });
-    if (!parsed.success) {
+    const parsed = v.safeParse(PageMessageSchema, { type, payload: { method, params } });
+    const handler = parsed.success ? handlerOf(parsed.output) : undefined;
+    if (!handler) {
       throw new Error(
-        v.is(FamilySchema, type) ? `Invalid Message Method : ${method}` : `Invalid Message Type : ${type}`,
+        isFamily(type) ? `Invalid Message Method : ${method}` : `Invalid Message Type : ${type}`,
       );
     }
-    dispatch(parsed.output);
+    handler(params);
     return { verdict: 'accepted' };
   } catch (error) {
     captureException(error);
@@ -34,36 +83,5 @@ export function handleReceiveMessage(event: PageMessageEvent): MessageOutcome {
       reason: error instanceof Error ? error.message : String(error),
       reported: true,
     };
-  }
-}
-
-/** Acts on a checked message: one case per family and method the schema takes. */
-function dispatch(message: DispatchedMessage): void {
-  switch (message.type) {
-    case 'AMPLITUDE':
-      switch (message.payload.method) {
-        case 'track':
-          void track(JSON.stringify(message.payload.params));
-          break;
-        case 'setUserId':
-          void setUserId(JSON.stringify(message.payload.params));
-          break;
-        case 'identify':
-          void identify(JSON.stringify(message.payload.params));
-          break;
-        case 'reset':
-          void reset();
-          break;
-      }
-      break;
-    case 'NATIVE_EVENT':
-      if (message.payload.method === 'vibrate') vibrate();
-      else void requestReview();
-      break;
-    case 'LANGUAGE':
-      applyPageLanguage(isRecord(message.payload.params) ? message.payload.params.language : undefined);
-      break;
-    case 'AUTH':
-      break;
   }
 }

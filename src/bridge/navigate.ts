@@ -1,46 +1,45 @@
 import { log } from '../log';
-import { checkNavigateCommand, describeLeftOut, isPathPresent } from './schemas';
+import {
+  checkNavigateCommand,
+  describeLeftOut,
+  isPathPresent,
+  type NavigateCommand,
+  type NavigationAction,
+} from './schemas';
 import type { BridgeContext, MessageOutcome } from './types';
 
+type Action = (command: NavigateCommand, context: BridgeContext) => void;
+
+/** What each action of the schema runs: an action without its entry here does not compile. */
+const actions: Record<NavigationAction, Action> = {
+  push: ({ path, screenType, params }, { commands }) =>
+    commands.push(isPathPresent(path) ? String(path) : '', screenType ?? 'webview', params),
+  replace: ({ path }, { commands }) => {
+    if (isPathPresent(path)) commands.replace(String(path));
+  },
+  reset: ({ path }, { commands }) => commands.reset(path === undefined ? undefined : String(path)),
+  goBack: (_command, { webView, webCanGoBack, commands }) => {
+    // The page's own history first, as the hardware back button does.
+    if (webView && webCanGoBack) webView.goBack();
+    else if (commands.canGoBack()) commands.goBack();
+  },
+  pop: ({ path }, { commands }) => {
+    if (isPathPresent(path)) commands.pop(path);
+  },
+  popToTop: (_command, { commands }) => commands.popToTop(),
+  callback: ({ path }, { commands }) => {
+    if (isPathPresent(path)) commands.callback(String(path));
+  },
+};
+
 /** The navigate dispatch: runs a page's navigate command on the receiving web view and its screen. */
-export function navigate(
-  params: unknown,
-  { webView, webCanGoBack, commands }: BridgeContext,
-): MessageOutcome {
+export function navigate(params: unknown, context: BridgeContext): MessageOutcome {
   const checked = checkNavigateCommand(params);
   if (!checked.ok) return { verdict: 'dropped', reason: checked.reason };
   const { command, leftOut } = checked;
   for (const part of leftOut) log.warn(describeLeftOut(part));
 
-  switch (command.navigationAction) {
-    case 'push':
-      commands.push(
-        isPathPresent(command.path) ? String(command.path) : '',
-        command.screenType ?? 'webview',
-        command.params,
-      );
-      break;
-    case 'replace':
-      if (isPathPresent(command.path)) commands.replace(String(command.path));
-      break;
-    case 'reset':
-      commands.reset(command.path === undefined ? undefined : String(command.path));
-      break;
-    case 'goBack':
-      // The page's own history first, as the hardware back button does.
-      if (webView && webCanGoBack) webView.goBack();
-      else if (commands.canGoBack()) commands.goBack();
-      break;
-    case 'pop':
-      if (isPathPresent(command.path)) commands.pop(command.path);
-      break;
-    case 'popToTop':
-      commands.popToTop();
-      break;
-    case 'callback':
-      if (isPathPresent(command.path)) commands.callback(String(command.path));
-      break;
-  }
+  actions[command.navigationAction](command, context);
   const reasons = leftOut.flatMap(({ route, issues }) => issues.map((issue) => `${route}: ${issue}`));
   return reasons.length ? { verdict: 'accepted', reason: reasons.join('; ') } : { verdict: 'accepted' };
 }

@@ -9,12 +9,7 @@ import { seededRandom } from '../test/random';
 import { mockCommands } from '../test/mockCommands';
 import { receivePageMessage } from './onMessage';
 
-jest.mock('../analytics/fanout', () => ({
-  track: jest.fn(async () => undefined),
-  setUserId: jest.fn(async () => undefined),
-  identify: jest.fn(async () => undefined),
-  reset: jest.fn(async () => undefined),
-}));
+jest.mock('../analytics/fanout', () => require('../test/analyticsMock').analyticsMock());
 jest.mock('../i18n/locale', () => ({ applyPageLanguage: jest.fn() }));
 
 const rng = seededRandom(20240611);

@@ -8,12 +8,7 @@ import { mockCommands } from '../test/mockCommands';
 import { recordUrlInputs } from '../test/urlInputs';
 import { onMessage, receivePageMessage } from './onMessage';
 
-jest.mock('../analytics/fanout', () => ({
-  track: jest.fn(async () => undefined),
-  setUserId: jest.fn(async () => undefined),
-  identify: jest.fn(async () => undefined),
-  reset: jest.fn(async () => undefined),
-}));
+jest.mock('../analytics/fanout', () => require('../test/analyticsMock').analyticsMock());
 
 const commands = mockCommands();
 const context = { webView: { goBack: jest.fn() }, webCanGoBack: false, commands };
@@ -107,6 +102,13 @@ describe('receivePageMessage: the sender check', () => {
     ]);
     expect(listener).toHaveBeenCalledTimes(4);
     expect(log.warn).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads a text once on its way to the dispatcher', () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    receive('http://localhost:4700/', trackText);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith(JSON.stringify({ eventName: 'x' }));
   });
 
   it('decides on a 2 MB sender address from its head alone, and quotes it cut', () => {

@@ -5,7 +5,7 @@ import { isValidMessageSpec } from './envelope';
 import { handleReceiveMessage } from './handleReceiveMessage';
 import { recordMessage } from './messageLog';
 import { navigate } from './navigate';
-import { isRecord } from './schemas';
+import { handlerOwnMessage, isRecord } from './schemas';
 import type { CrashBreadcrumb } from '../services/types';
 import type { BridgeContext, MessageOutcome, PageMessageEvent } from './types';
 
@@ -14,17 +14,18 @@ import type { BridgeContext, MessageOutcome, PageMessageEvent } from './types';
  * throws; navigate commands run here, everything else goes to the dispatcher.
  */
 export function onMessage(event: PageMessageEvent, context: BridgeContext): MessageOutcome {
-  return onParsedMessage(JSON.parse(event.nativeEvent.data), event, context);
+  return onParsedMessage(JSON.parse(event.nativeEvent.data), context);
 }
 
-function onParsedMessage(message: unknown, event: PageMessageEvent, context: BridgeContext): MessageOutcome {
+function onParsedMessage(message: unknown, context: BridgeContext): MessageOutcome {
   if (!isValidMessageSpec(message)) throw new Error('Invalid Message Spec');
-  if (message.type === 'NATIVE_EVENT' && message.payload.method === 'navigate') {
+  if (message.type === handlerOwnMessage.type && message.payload.method === handlerOwnMessage.method) {
     const { params } = message.payload;
     if (params == null) return { verdict: 'dropped', reason: 'navigate: params is missing' };
     return navigate(params, context);
   }
-  return handleReceiveMessage(event);
+  // Handed on as parsed: a long text is read once.
+  return handleReceiveMessage(message);
 }
 
 // The sender's address is the page's to choose: the debug line quotes only its start.
@@ -59,7 +60,7 @@ export function receivePageMessage(
   let outcome: MessageOutcome;
   try {
     message = JSON.parse(text);
-    outcome = onParsedMessage(message, event, context);
+    outcome = onParsedMessage(message, context);
   } catch (error) {
     outcome = { verdict: 'dropped', reason: error instanceof Error ? error.message : String(error) };
   }

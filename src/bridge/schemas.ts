@@ -1,7 +1,7 @@
 // What a page may send, as schemas: the one place where page data is checked, and where the bridge's
 // types come from. Issue messages finish a sentence whose subject is the field, so a reason reads
 // "videoData[2].videoTitle is not a text".
-import * as v from 'valibot';
+import * as v from '../valibot';
 
 import { isWebAddress } from '../address';
 import type { ShortVideo } from '../navigation/types';
@@ -37,23 +37,34 @@ export const MessageEnvelopeSchema = v.pipe(
 );
 export type MessageEnvelope = v.InferOutput<typeof MessageEnvelopeSchema>;
 
-export const messageFamilies = ['NATIVE_EVENT', 'AMPLITUDE', 'LANGUAGE', 'AUTH'] as const;
+const familyOf = <const T extends string, const M extends readonly [string, ...string[]]>(
+  type: T,
+  methods: M,
+) => v.object({ type: v.literal(type), payload: v.object({ method: v.picklist(methods), params }) });
 
-/** The messages the dispatcher takes: every family and method but navigate, which the handler keeps. */
-export const DispatchedMessageSchema = v.variant('type', [
-  v.object({
-    type: v.literal('NATIVE_EVENT'),
-    payload: v.object({ method: v.picklist(['vibrate', 'request-review']), params }),
-  }),
-  v.object({
-    type: v.literal('AMPLITUDE'),
-    // Their params go on as JSON text; the analytics operations check and report them.
-    payload: v.object({ method: v.picklist(['track', 'setUserId', 'identify', 'reset']), params }),
-  }),
-  v.object({ type: v.literal('LANGUAGE'), payload: v.object({ method: v.literal('setLanguage'), params }) }),
+/**
+ * Every family and method a page may send: the one list each dispatch table and the page kit are typed
+ * from, so a method without its handler, or a handler without its method, does not compile. AUTH takes
+ * any method and does nothing.
+ */
+export const PageMessageSchema = v.variant('type', [
+  familyOf('NATIVE_EVENT', ['navigate', 'vibrate', 'request-review']),
+  // Their params go on as JSON text; the analytics operations check and report them.
+  familyOf('AMPLITUDE', ['track', 'setUserId', 'identify', 'reset']),
+  familyOf('LANGUAGE', ['setLanguage']),
   v.object({ type: v.literal('AUTH'), payload: v.object({ method: v.unknown(), params }) }),
 ]);
-export type DispatchedMessage = v.InferOutput<typeof DispatchedMessageSchema>;
+export type PageMessage = v.InferOutput<typeof PageMessageSchema>;
+export type MessageFamily = PageMessage['type'];
+export type MethodOf<F extends MessageFamily> = Extract<PageMessage, { type: F }>['payload']['method'];
+
+export const messageFamilies = PageMessageSchema.options.map((option) => option.entries.type.literal);
+
+/** The message the message handler runs itself, on its own web view and stack: the dispatcher never has it. */
+export const handlerOwnMessage = { type: 'NATIVE_EVENT', method: 'navigate' } as const satisfies {
+  type: MessageFamily;
+  method: MethodOf<'NATIVE_EVENT'>;
+};
 
 const navigationActions = ['push', 'replace', 'reset', 'goBack', 'pop', 'popToTop', 'callback'] as const;
 
@@ -88,6 +99,7 @@ const NavigateCommandSchema = v.pipe(
   })),
 );
 export type NavigateCommand = v.InferOutput<typeof NavigateCommandSchema>;
+export type NavigationAction = NavigateCommand['navigationAction'];
 
 /** A `path` counts only when it is there and is neither null, nor the empty text, nor the number 0. */
 export function isPathPresent(path: PathValue | null | undefined): path is PathValue {

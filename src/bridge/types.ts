@@ -1,8 +1,6 @@
 import type { NavigationCommands } from '../navigation/types';
 import type { WebViewHandle } from '../webview';
 
-export type { DispatchedMessage } from './schemas';
-
 /** The text the page posted, as the web view delivers it. */
 export type PageMessageEvent = { nativeEvent: { data: string; url?: string } };
 

@@ -37,17 +37,17 @@ beforeEach(() => {
 describe('ErrorBoundary', () => {
   it('shows its children and reports nothing while they render', () => {
     render(<Guarded broken={false} />);
-    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByText('page')).toBeOnTheScreen();
     expect(captureException).not.toHaveBeenCalled();
   });
 
   it('shows the fallback with the thrown error and reports it once, however often it redraws', () => {
     allowCaughtRenderErrors('page broke');
     render(<Guarded broken />);
-    expect(screen.getByText('fallback: page broke')).toBeTruthy();
+    expect(screen.getByText('fallback: page broke')).toBeOnTheScreen();
     screen.rerender(<Guarded broken label="again" />);
     screen.rerender(<Guarded broken={false} label="still" />);
-    expect(screen.getByText('still: page broke')).toBeTruthy();
+    expect(screen.getByText('still: page broke')).toBeOnTheScreen();
     expect(screen.queryByText('page')).toBeNull();
     expect(jest.mocked(captureException).mock.calls).toEqual([
       [
@@ -64,10 +64,10 @@ describe('ErrorBoundary', () => {
     expect(captureException).toHaveBeenCalledTimes(1);
     screen.rerender(<Guarded broken={false} />);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByText('page')).toBeOnTheScreen();
     expect(mounts).toBe(2);
     screen.rerender(<Guarded broken />);
-    expect(screen.getByText('fallback: page broke')).toBeTruthy();
+    expect(screen.getByText('fallback: page broke')).toBeOnTheScreen();
     expect(captureException).toHaveBeenCalledTimes(2);
   });
 });

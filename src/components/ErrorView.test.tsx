@@ -17,8 +17,10 @@ describe('ErrorView', () => {
   it('shows the English texts with their line breaks, and each tap reloads once', () => {
     const reload = jest.fn();
     render(<ErrorView reload={reload} />);
-    expect(screen.getByText("There's No\nNetwork Connection", exactly)).toBeTruthy();
-    expect(screen.getByText('Please check your\nnetwork connection and try again.', exactly)).toBeTruthy();
+    expect(screen.getByText("There's No\nNetwork Connection", exactly)).toBeOnTheScreen();
+    expect(
+      screen.getByText('Please check your\nnetwork connection and try again.', exactly),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Refresh', exactly));
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(reload).toHaveBeenCalledTimes(2);
@@ -36,9 +38,9 @@ describe('ErrorView', () => {
     i18n.locale = locale;
     render(<ErrorView reload={jest.fn()} />);
     for (const text of [title, message, refresh]) {
-      expect(screen.getByText(text, exactly)).toBeTruthy();
+      expect(screen.getByText(text, exactly)).toBeOnTheScreen();
     }
-    expect(screen.getByRole('button', { name: refresh })).toBeTruthy();
+    expect(screen.getByRole('button', { name: refresh })).toBeOnTheScreen();
   });
 });
 
@@ -62,10 +64,14 @@ describe('ErrorView for screen readers', () => {
   it('scrolls its title, message and button, names the logo, and keeps the picture silent', () => {
     render(<ErrorView reload={jest.fn()} />);
     const scroll = within(screen.getByTestId('errorview.scroll'));
-    expect(scroll.getByRole('header', { name: "There's No\nNetwork Connection", ...exactly })).toBeTruthy();
-    expect(scroll.getByText('Please check your\nnetwork connection and try again.', exactly)).toBeTruthy();
-    expect(scroll.getByRole('button', { name: 'Refresh' })).toBeTruthy();
-    expect(screen.getByRole('image', { name: 'Dravin' })).toBeTruthy();
+    expect(
+      scroll.getByRole('header', { name: "There's No\nNetwork Connection", ...exactly }),
+    ).toBeOnTheScreen();
+    expect(
+      scroll.getByText('Please check your\nnetwork connection and try again.', exactly),
+    ).toBeOnTheScreen();
+    expect(scroll.getByRole('button', { name: 'Refresh' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Dravin' })).toBeOnTheScreen();
     expectSilent('errorview.picture');
   });
 

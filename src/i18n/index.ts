@@ -1,118 +1,52 @@
-import { I18n, type TranslateOptions } from 'i18n-js';
+import { defaultLanguage, hasTable, textTables, type Language, type TextKey } from './tables';
 
-export type TextKey =
-  | 'backToClose'
-  | 'errorTitle'
-  | 'errorMessage'
-  | 'refresh'
-  | 'crashTitle'
-  | 'crashMessage'
-  | 'attSubTitle'
-  | 'attTitle'
-  | 'attDesc1'
-  | 'attDesc2'
-  | 'attDesc3'
-  | 'attDesc4'
-  | 'next'
-  | 'back'
-  | 'close'
-  | 'like'
-  | 'play'
-  | 'pause';
+export type { Language, TextKey } from './tables';
 
-type Table = Record<TextKey, string>;
-
-const en: Table = {
-  backToClose: 'Press back again to exit',
-  errorTitle: "There's No\nNetwork Connection",
-  errorMessage: 'Please check your\nnetwork connection and try again.',
-  refresh: 'Refresh',
-  crashTitle: 'Something Went\nWrong',
-  crashMessage: 'Please refresh\nand try again.',
-  attSubTitle: 'To discover your style easily and accurately',
-  attTitle: 'We Provide Personalized\nFashion Contents',
-  attDesc1: 'Get a more accurate recommendation\nfor styling that suits your taste',
-  attDesc2: 'More easily find a creator\nwho is similar to you',
-  attDesc3: 'You can help us become a better service',
-  attDesc4:
-    'If you click “Allow” in the next prompt, you will continue to have the same personalized experience you have right now.',
-  next: 'Next',
-  back: 'Back',
-  close: 'Close',
-  like: 'Like',
-  play: 'Play',
-  pause: 'Pause',
-};
-
-const ko: Table = {
-  backToClose: "'뒤로' 버튼을 한 번 더 누르시면 종료됩니다.",
-  errorTitle: '인터넷에\n연결되지 않았어요',
-  errorMessage: '인터넷 연결상태 확인 후 재시도 해주세요.',
-  refresh: '새로고침',
-  crashTitle: '문제가\n발생했어요',
-  crashMessage: '새로고침 후 다시 시도해 주세요.',
-  attSubTitle: '쉽고 정확한 스타일 발견을 위해',
-  attTitle: 'Dravin은 개인화된\n패션 콘텐츠를 제공합니다.',
-  attDesc1: '취향에 맞는 코디를 더 정확하게\n추천받을 수 있어요',
-  attDesc2: '나와 비슷한 크리에이터를 더 쉽게\n발견할 수 있어요',
-  attDesc3: 'Dravin이 더 좋은 서비스가 될 수 있도록\n도와줄 수 있어요',
-  attDesc4: '다음 메시지에서 “허용”을 클릭하면 개인별 맞춤 서비스를 계속 받을 수 있습니다.',
-  next: '다음',
-  back: '뒤로',
-  close: '닫기',
-  like: '좋아요',
-  play: '재생',
-  pause: '일시정지',
-};
-
-const ja: Table = {
-  backToClose: '「戻る」ボタンをもう一度押すと終了します。',
-  errorTitle: 'インターネットに\n接続できませんでした',
-  errorMessage: 'インターネット接続を確認後、\nもう一度やり直してください',
-  refresh: '再読み込み',
-  crashTitle: '問題が\n発生しました',
-  crashMessage: '再読み込みして、\nもう一度お試しください',
-  attSubTitle: '簡単で正確なコーデ検索のため',
-  attTitle: '個々人に合わせた\nコンテンツを提供します',
-  attDesc1: '好みに合ったオススメコーデが\nより正確に表示されます。',
-  attDesc2: '自分と似たクリエイターを\nより簡単に発見できます。',
-  attDesc3: 'dravinのより良い\nサービスの提供に役立ちます。',
-  attDesc4: '次のメッセージで “許可”をクリックすると続けて個別サービスを受けることができます。',
-  next: '次へ',
-  back: '戻る',
-  close: '閉じる',
-  like: 'いいね',
-  play: '再生',
-  pause: '一時停止',
-};
-
-const textTables = { en, ko, ja };
-type TableLocale = keyof typeof textTables;
+type LocaleListener = (instance: LocaleStore) => void;
 
 /**
- * The app's one localisation instance, as the app uses it: the locale settings, their change listener, and
- * lookups by the tables' keys only. Fallback is turned on by the start rule (./locale).
+ * The app's one display language and its texts. The locale is any code the start rule or a page gives
+ * (for example "fr"); lookups read only the tables' own languages and fall back to the default table.
  */
-type AppI18n = Pick<I18n, 'locale' | 'defaultLocale' | 'enableFallback' | 'onChange'> & {
-  t(key: TextKey, options?: TranslateOptions): string;
+export type LocaleStore = {
+  /** The current code; the empty text reads as the default. Setting another code notifies the listeners. */
+  locale: string;
+  readonly defaultLocale: Language;
+  /** Calls `listener` after each change of locale; gives back the remover. */
+  onChange(listener: LocaleListener): () => void;
+  /** The text of `key` in the current locale's table, else in the default table. */
+  t(key: TextKey): string;
 };
 
-export const i18n: AppI18n = new I18n(textTables, { defaultLocale: 'en', locale: 'en' });
-
-function hasTable(locale: string): locale is TableLocale {
-  return Object.prototype.hasOwnProperty.call(textTables, locale);
+function createLocaleStore(defaultLocale: Language): LocaleStore {
+  let current: string = defaultLocale;
+  const listeners: LocaleListener[] = [];
+  const store: LocaleStore = {
+    get locale() {
+      return current || defaultLocale;
+    },
+    set locale(next: string) {
+      if (next === current) return;
+      current = next;
+      for (const listener of [...listeners]) listener(store);
+    },
+    defaultLocale,
+    onChange(listener) {
+      listeners.push(listener);
+      return () => {
+        const at = listeners.indexOf(listener);
+        if (at >= 0) listeners.splice(at, 1);
+      };
+    },
+    t(key) {
+      // A code from a page or the store such as "valueOf" or "__proto__" must read the default texts.
+      const locale = store.locale;
+      return textTables[hasTable(locale) ? locale : defaultLocale][key];
+    },
+  };
+  return store;
 }
 
-/**
- * The text of `key` in the current locale's table, else in the default table. The locale comes from pages
- * and the store, so it is looked up among the tables' own entries only: a code such as "valueOf" or
- * "__proto__" must read the default texts, not a member that every object has.
- */
-export function t(key: TextKey): string {
-  const locale = hasTable(i18n.locale)
-    ? i18n.locale
-    : hasTable(i18n.defaultLocale)
-      ? i18n.defaultLocale
-      : 'en';
-  return textTables[locale][key];
-}
+export const i18n = createLocaleStore(defaultLanguage);
+
+export const t = (key: TextKey): string => i18n.t(key);

@@ -30,11 +30,10 @@ async function storedLanguage(): Promise<string | null> {
   }
 }
 
-/** The start rule: the stored choice, else the device locale; then fallback on. */
+/** The start rule: the stored choice, else the device locale. Lookups fall back to the default table. */
 export async function settleStartLocale(): Promise<string> {
   const stored = await storedLanguage();
   i18n.locale = stored ? stored : deviceLocale();
-  i18n.enableFallback = true;
   return i18n.locale;
 }
 

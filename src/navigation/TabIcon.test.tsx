@@ -23,7 +23,7 @@ beforeEach(() => {
 it('draws a remote SVG icon inside its 28-high box', () => {
   render(<TabIcon uri="https://img.example/home_sel.svg" testID="icon" />);
   expect(screen.getByTestId('icon', hiddenToo)).toHaveStyle({ height: 28 });
-  expect(screen.getByTestId('svg', hiddenToo)).toBeTruthy();
+  expect(screen.getByTestId('svg', hiddenToo)).toBeOnTheScreen();
   expect(mockSvgs.at(-1)?.uri).toBe('https://img.example/home_sel.svg');
   expectSilent('icon');
 });

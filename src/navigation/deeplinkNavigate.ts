@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../valibot';
 
 import { deepLinkNavigation, deepLinkSchema, parseDeepLink } from './deepLinks';
 import { focusedRouteNames, navigationRef } from './navigationRef';

@@ -1,13 +1,15 @@
-import * as v from 'valibot';
+import * as v from '../valibot';
 
 import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
 import { navigationItemSchema } from '../api/schemas';
 import type { NavigationItem } from '../api/types';
+import type { Language } from '../i18n';
 import { log } from '../log';
 import { describeIssues } from '../schemaIssues';
 import { tabBarRoute, type TabBarRoute } from './routes';
 
-type TabTexts = { en: string; ko: string; ja: string };
+// A name per language of the text tables: a new table fails to compile in `toEntry` until it has one.
+type TabTexts = Record<Language, string>;
 
 /** One tab of the bar, built from a `NavigationItem`. The icon components are drawn from the addresses. */
 export type TabEntry = {

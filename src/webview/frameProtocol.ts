@@ -1,7 +1,7 @@
 // What the browser twin of the web view and the page-side script (public/drv-webview-bridge.js) say
 // to each other over window.postMessage. Both sides tag their messages with BRIDGE_MARK.
 // It imports nothing of React Native's, since the page script's type check reads it with the DOM's types.
-import * as v from 'valibot';
+import * as v from '../valibot';
 
 export const BRIDGE_MARK = 'drv-webview-bridge';
 

@@ -6,19 +6,18 @@ import {
 } from '../../../src/analytics/fanout';
 import { mockCommands } from '../../../src/test/mockCommands';
 import { onMessage } from '../../../src/bridge/onMessage';
-import type { HeaderOptions as AppHeaderOptions, NavigateCommand } from '../../../src/bridge/schemas';
+import type {
+  HeaderOptions as AppHeaderOptions,
+  NavigateCommand,
+  PageMessage,
+} from '../../../src/bridge/schemas';
 import type { ShortVideo as AppShortVideo } from '../../../src/navigation/types';
 import { i18n } from '../../../src/i18n';
 import { lightImpact } from '../../../src/services/haptics';
 import { hasReviewAction } from '../../../src/services/storeReview';
 import * as kit from './index';
 
-jest.mock('../../../src/analytics/fanout', () => ({
-  track: jest.fn(async () => undefined),
-  setUserId: jest.fn(async () => undefined),
-  identify: jest.fn(async () => undefined),
-  reset: jest.fn(async () => undefined),
-}));
+jest.mock('../../../src/analytics/fanout', () => require('../../../src/test/analyticsMock').analyticsMock());
 
 // The kit's types are its own, for the web team; these fail to compile when they leave the app's.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -26,7 +25,14 @@ const headerOptionsAgree: Same<kit.HeaderOptions, AppHeaderOptions> = true;
 const videosAgree: Same<kit.ShortVideo, AppShortVideo> = true;
 // Every command the kit can build is one the app's schema yields.
 const commandsFit: kit.NavigateParams extends NavigateCommand ? true : false = true;
-void [headerOptionsAgree, videosAgree, commandsFit];
+// Every message the kit sends is one the app's schema takes, and every method of the schema has its
+// message in the kit (AUTH, which the app takes and ignores, aside).
+type Methods<M> = M extends { type: infer T extends string; payload: { method: infer X extends string } }
+  ? `${T} ${X}`
+  : never;
+const messagesFit: kit.KitMessage extends PageMessage ? true : false = true;
+const methodsAgree: Same<Methods<kit.KitMessage>, Methods<Exclude<PageMessage, { type: 'AUTH' }>>> = true;
+void [headerOptionsAgree, videosAgree, commandsFit, messagesFit, methodsAgree];
 
 const video: kit.ShortVideo = {
   videoId: 'abc123',

@@ -36,7 +36,7 @@ describe('CustomUrlScreen', () => {
       'prd 사용',
       '스킵',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('customurl.input').props.placeholder).toBe(appConfig.SERVICE_URL);
   });
@@ -50,7 +50,7 @@ describe('CustomUrlScreen', () => {
     await press(`customurl.preset.${preset}`);
     expect(showInfoToast).toHaveBeenCalledWith(`url : ${url}`);
     expect(await stored()).toBe(url);
-    expect(screen.getByText('tabs')).toBeTruthy();
+    expect(screen.getByText('tabs')).toBeOnTheScreen();
   });
 
   it('stores a typed address exactly as typed; an empty one does nothing', async () => {
@@ -63,7 +63,7 @@ describe('CustomUrlScreen', () => {
     await submit(' http://typed.example:4700 ');
     expect(showInfoToast).toHaveBeenCalledWith('url :  http://typed.example:4700 ');
     expect(await stored()).toBe(' http://typed.example:4700 ');
-    expect(screen.getByText('tabs')).toBeTruthy();
+    expect(screen.getByText('tabs')).toBeOnTheScreen();
   });
 
   it('skip clears the override and restarts on the tabs', async () => {
@@ -71,7 +71,7 @@ describe('CustomUrlScreen', () => {
     await press('customurl.skip');
     expect(await stored()).toBeNull();
     expect(showInfoToast).not.toHaveBeenCalled();
-    expect(screen.getByText('tabs')).toBeTruthy();
+    expect(screen.getByText('tabs')).toBeOnTheScreen();
   });
 
   it.each(['remove', 'set'] as const)('stops after a failed %s and stays', async (failing) => {
@@ -83,7 +83,7 @@ describe('CustomUrlScreen', () => {
     expect(showInfoToast).toHaveBeenCalledWith(`url : ${addresses.webBaseStaging}`);
     expect(setSpy).toHaveBeenCalledTimes(failing === 'remove' ? 0 : 1);
     expect(screen.queryByText('tabs')).toBeNull();
-    expect(screen.getByTestId('customurl')).toBeTruthy();
+    expect(screen.getByTestId('customurl')).toBeOnTheScreen();
   });
 
   it('stays when skip cannot clear the override', async () => {
@@ -113,7 +113,7 @@ describe('CustomUrlScreen for screen readers', () => {
       expect(control).toBe(screen.getByTestId(testID));
       expect(control).toHaveStyle({ minHeight: height });
     }
-    expect(screen.getByRole('header', { name: 'url 설정' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'url 설정' })).toBeOnTheScreen();
     expect(screen.getByLabelText('url 설정')).toBe(screen.getByTestId('customurl.input'));
     expect(screen.getByTestId('customurl.input')).toHaveStyle({ minHeight: height });
   });

@@ -16,7 +16,7 @@ import { setPlatform } from '../../test/platform';
 import { renderScreen } from '../../test/renderScreen';
 import { handleOf } from '../../test/webView';
 
-jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
+jest.mock('../../analytics/fanout', () => require('../../test/analyticsMock').analyticsMock());
 
 // The listener handed to the newest registration, and how many registrations were removed again.
 const screenshotListeners = () => jest.mocked(addScreenshotListener).mock.calls.map(([listener]) => listener);
@@ -62,7 +62,7 @@ beforeEach(() => {
 describe('CustomWebViewScreen', () => {
   it('opens on the route url with a cross, an empty title and the viewer settings', () => {
     renderViewer();
-    expect(screen.getByTestId('customwebview.close')).toBeTruthy();
+    expect(screen.getByTestId('customwebview.close')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(CloseIcon)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(BackIcon)).toHaveLength(0);
     expect(screen.getByTestId('customwebview.title').props.children).toBe('');
@@ -96,7 +96,7 @@ describe('CustomWebViewScreen', () => {
     report({ url: startUrl, title: 'Start', canGoBack: false });
     fireEvent.press(screen.getByTestId('customwebview.close'));
     expect(page.goBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('below')).toBeTruthy();
+    expect(screen.getByText('below')).toBeOnTheScreen();
   });
 
   it('reloads the web view', () => {
@@ -117,7 +117,7 @@ describe('CustomWebViewScreen', () => {
     report({ url: startUrl, canGoBack: false });
     expect(pressHardwareBack()).toBe(true);
     expect(page.goBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('below')).toBeTruthy();
+    expect(screen.getByText('below')).toBeOnTheScreen();
     // Once the viewer has lost focus its handler is given back.
     expect(backHandlers).toHaveLength(navigatorHandlers);
   });

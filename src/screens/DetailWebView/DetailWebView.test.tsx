@@ -26,12 +26,7 @@ import { handleOf, postText, webViewAt, type WebViewElement } from '../../test/w
 import { settle } from '../../test/settle';
 import { recordUrlInputs } from '../../test/urlInputs';
 
-jest.mock('../../analytics/fanout', () => ({
-  track: jest.fn(async () => undefined),
-  setUserId: jest.fn(async () => undefined),
-  identify: jest.fn(async () => undefined),
-  reset: jest.fn(async () => undefined),
-}));
+jest.mock('../../analytics/fanout', () => require('../../test/analyticsMock').analyticsMock());
 
 const site = 'http://localhost:4700';
 
@@ -113,7 +108,7 @@ describe('DetailWebView in the app', () => {
     await settle();
     act(() => ref.navigate('StackDetail', { path }));
     await settle();
-    expect(webViewAt('about:blank')).toBeTruthy();
+    expect(webViewAt('about:blank')).toBeOnTheScreen();
     expect(screen.getAllByTestId('webview', hiddenToo).map((w) => w.props.source.uri)).not.toContain(
       composed,
     );
@@ -184,7 +179,7 @@ describe('DetailWebView in the app', () => {
   it('switches to the stored base once read, and takes messages from that origin only', async () => {
     await AsyncStorage.setItem('customBaseUrl', 'http://localhost:4701');
     const ref = renderApp();
-    expect(webViewAt(`${site}/`)).toBeTruthy();
+    expect(webViewAt(`${site}/`)).toBeOnTheScreen();
     await settle();
     const home = webViewAt('http://localhost:4701/');
     post(home, navigateMessage({ navigationAction: 'push', path: '/a' }), `${site}/`);
@@ -395,7 +390,7 @@ describe('DetailWebView in the app', () => {
     open(ref, { headerShown: true, title: 'Post B', headerLeft: '<', headerRight: 'share', header: 'x' });
     await settle();
 
-    expect(webViewAt(`${site}/b`)).toBeTruthy();
+    expect(webViewAt(`${site}/b`)).toBeOnTheScreen();
     const options = ref.getCurrentOptions() as Record<string, unknown>;
     expect(options).toMatchObject({ headerShown: true, title: 'Post B' });
     expect(['headerLeft', 'headerRight', 'header'].filter((name) => options[name] !== undefined)).toEqual([]);

@@ -12,7 +12,7 @@ import { shortVideo } from '../../test/fixtures';
 import { setPlatform } from '../../test/platform';
 import { renderScreen } from '../../test/renderScreen';
 
-jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
+jest.mock('../../analytics/fanout', () => require('../../test/analyticsMock').analyticsMock());
 jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
 
 // The player mock in jest.setup.ts collects seeks here.
@@ -135,7 +135,7 @@ describe('ShortItem', () => {
     act(() => player().props.onReady());
     expect(seekTo).toHaveBeenCalledWith(0, true);
     act(() => jest.advanceTimersByTime(999));
-    expect(screen.getByTestId('shorts.page.cover', hiddenToo)).toBeTruthy();
+    expect(screen.getByTestId('shorts.page.cover', hiddenToo)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('shorts.page.cover', hiddenToo)).toBeNull();
   });
@@ -147,7 +147,7 @@ describe('ShortItem', () => {
     act(() => player().props.onReady());
     expect(seekTo).toHaveBeenCalledTimes(2);
     act(() => jest.advanceTimersByTime(399));
-    expect(screen.getByTestId('shorts.page.cover', hiddenToo)).toBeTruthy();
+    expect(screen.getByTestId('shorts.page.cover', hiddenToo)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('shorts.page.cover', hiddenToo)).toBeNull();
   });
@@ -176,8 +176,8 @@ describe('ShortItem', () => {
       },
     ]);
     expect(openExternalUrl).toHaveBeenCalledWith('http://localhost:4700/video-site/@creator0');
-    expect(screen.getByText('Creator 0')).toBeTruthy();
-    expect(screen.getByText('Title 0')).toBeTruthy();
+    expect(screen.getByText('Creator 0')).toBeOnTheScreen();
+    expect(screen.getByText('Title 0')).toBeOnTheScreen();
   });
 
   it('grows the like picture while pressed and likes only when the finger lifts inside', () => {

@@ -11,7 +11,7 @@ import { shortVideo } from '../../test/fixtures';
 import { setPlatform } from '../../test/platform';
 import { renderScreen } from '../../test/renderScreen';
 
-jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
+jest.mock('../../analytics/fanout', () => require('../../test/analyticsMock').analyticsMock());
 jest.mock('../../bridge/vibrate', () => ({ vibrate: jest.fn() }));
 
 // The animation mock in jest.setup.ts shares one set of controls.
@@ -93,9 +93,9 @@ describe('ShortsScreen', () => {
   it('opens on the first video, playing, and records each video left behind with its own time', () => {
     renderFeed({ videoData: three });
     measure(3);
-    expect(screen.getByTestId('shorts.back')).toBeTruthy();
+    expect(screen.getByTestId('shorts.back')).toBeOnTheScreen();
     expect(isPlaying(0)).toBe(true);
-    expect(screen.getByTestId('shorts.page.0.player', hiddenToo)).toBeTruthy();
+    expect(screen.getByTestId('shorts.page.0.player', hiddenToo)).toBeOnTheScreen();
 
     advance(1500);
     scrollTo(1, 3);
@@ -182,7 +182,7 @@ describe('ShortsScreen', () => {
     scrollTo(0, 5);
     expect(withPlayers()).toEqual([0, 1]);
     expect(isPlaying(0)).toBe(true);
-    expect(screen.getByTestId('shorts.page.0.cover', hiddenToo)).toBeTruthy();
+    expect(screen.getByTestId('shorts.page.0.cover', hiddenToo)).toBeOnTheScreen();
   });
 
   it('ends the period on blur, records nothing on return, and counts the time away after', () => {
@@ -209,7 +209,7 @@ describe('ShortsScreen', () => {
     advance(1234.5);
     fireEvent.press(screen.getByTestId('shorts.back'));
     expect(events()).toEqual([view('vid0', 1235)]);
-    expect(screen.getByText('below')).toBeTruthy();
+    expect(screen.getByText('below')).toBeOnTheScreen();
   });
 
   it.each([
@@ -236,7 +236,7 @@ describe('ShortsScreen', () => {
     advance(1000);
     expect(screen.queryByTestId('shorts.list')).toBeNull();
     fireEvent.press(screen.getByTestId('shorts.back'));
-    expect(screen.getByText('below')).toBeTruthy();
+    expect(screen.getByText('below')).toBeOnTheScreen();
     expect(events()).toEqual([]);
   });
 
@@ -244,8 +244,8 @@ describe('ShortsScreen', () => {
     renderFeed({ videoData: three });
     const feed = screen.UNSAFE_getByType(FlatList);
     expect(three.map((item, i) => feed.props.keyExtractor(item, i))).toEqual(['0vid0', '1vid1', '2vid2']);
-    expect(screen.getByText('마지막 숏폼까지')).toBeTruthy();
-    expect(screen.getByText('다 봤어요! 👍🏻')).toBeTruthy();
+    expect(screen.getByText('마지막 숏폼까지')).toBeOnTheScreen();
+    expect(screen.getByText('다 봤어요! 👍🏻')).toBeOnTheScreen();
     expect(screen.getByTestId('shorts.footer.thumbnail', hiddenToo).props.source).toEqual([
       { uri: 'http://localhost:4700/video-img/vi/vid2/frame0.jpg' },
     ]);

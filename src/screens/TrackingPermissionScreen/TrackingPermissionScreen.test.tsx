@@ -14,7 +14,7 @@ import { bannerRatio, bannerSize } from './trackingLayout';
 import { trackedEvents } from '../../test/trackedEvents';
 import { renderScreen } from '../../test/renderScreen';
 
-jest.mock('../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
+jest.mock('../../analytics/fanout', () => require('../../test/analyticsMock').analyticsMock());
 
 const Tabs = () => <Text>tabs</Text>;
 const renderPrompt = (insets?: EdgeInsets) =>
@@ -69,7 +69,7 @@ describe('TrackingPermissionScreen', () => {
       'next',
     ];
     for (const key of keys) {
-      expect(screen.getByText(i18n.t(key))).toBeTruthy();
+      expect(screen.getByText(i18n.t(key))).toBeOnTheScreen();
     }
     expect(screen.queryByText('Next')).toBeNull();
   });
@@ -84,7 +84,7 @@ describe('TrackingPermissionScreen', () => {
         { eventName: 'tracking Modal Close', eventProperties: { Permission: status } },
       ]);
       expect(identifySet).toHaveBeenCalledWith([['trackingPermission', status]]);
-      expect(screen.getByText('tabs')).toBeTruthy();
+      expect(screen.getByText('tabs')).toBeOnTheScreen();
     },
   );
 
@@ -99,7 +99,7 @@ describe('TrackingPermissionScreen', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('tracking.next')));
     expect(requestTrackingPermission).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('tabs')).toBeTruthy();
+    expect(screen.getByText('tabs')).toBeOnTheScreen();
   });
 
   it('asks the system once while its prompt is up', async () => {

@@ -24,7 +24,7 @@ const mockCounters = mockFresh();
 // testIDs of the mounted pages, e.g. "shorts.page.7".
 const mockMounted = new Set<string>();
 
-jest.mock('../../../analytics/fanout', () => ({ track: jest.fn(async () => undefined) }));
+jest.mock('../../../analytics/fanout', () => require('../../../test/analyticsMock').analyticsMock());
 
 // The real ShortItem with the same memo comparison, wrapped so every commit and mount is counted.
 jest.mock('../ShortItem', () => {
