@@ -8,6 +8,7 @@ import { leaveRoute } from '../../navigation/leaveRoute';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
 import { traits } from '../../platform/traits';
 import type { WebViewErrorEvent, WebViewHandle, WebViewProps } from '../../webview';
+import { loadFailed, processEnded } from '../../webview/breadcrumbs';
 import { scrollToTopScript, userAgentSuffix, versionScript } from './pageContract';
 import { useBackChain } from './useBackChain';
 import { useHeaderOptions } from './useHeaderOptions';
@@ -18,7 +19,6 @@ import { useRecovery } from './useRecovery';
 import { useRefresh } from './useRefresh';
 import { useScreenshots } from './useScreenshots';
 import { useTabRepress } from './useTabRepress';
-import { loadFailed, processEnded } from './webViewBreadcrumbs';
 
 export type DetailWebViewProps = {
   path?: string;

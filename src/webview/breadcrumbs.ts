@@ -1,7 +1,7 @@
-import type { WebViewErrorEvent } from '../../webview';
-import { addBreadcrumb } from '../../services/crashReporter';
+import { addBreadcrumb } from '../services/crashReporter';
+import type { WebViewErrorEvent } from './types';
 
-// What a crash report needs of a service page that failed: which route, which address (the scrubber
+// What a crash report needs of a page that failed: which route, which address (the scrubber
 // keeps its path only) and what the platform said.
 
 export function loadFailed(route: string, { nativeEvent }: WebViewErrorEvent): void {
