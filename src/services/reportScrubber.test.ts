@@ -1,4 +1,4 @@
-import type { ErrorEvent } from '@sentry/react-native';
+import type { ErrorEvent, TransactionEvent } from '@sentry/react-native';
 
 import { personal } from '../test/fixtures';
 import { reportTextLimit, scrubAddress, scrubBreadcrumb, scrubEvent, scrubText } from './reportScrubber';
@@ -154,5 +154,31 @@ describe('scrubEvent', () => {
       user: { id: '42' },
     });
     expect(scrubbed.breadcrumbs).toHaveLength(1);
+  });
+
+  it('scrubs a transaction: its name and each span', () => {
+    const event: TransactionEvent = {
+      type: 'transaction',
+      transaction: `/reset?token=${token}`,
+      spans: [
+        {
+          span_id: 'a',
+          trace_id: 'b',
+          start_timestamp: 0,
+          description: `GET https://api.example/me?email=${email}`,
+          data: { url: `https://api.example/me?email=${email}`, 'http.response.status_code': 200 },
+        },
+      ],
+    };
+
+    expect(scrubEvent(event)).toMatchObject({
+      transaction: '/reset',
+      spans: [
+        {
+          description: 'GET https://api.example/me',
+          data: { url: 'https://api.example/me', 'http.response.status_code': 200 },
+        },
+      ],
+    });
   });
 });
