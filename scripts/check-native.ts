@@ -15,6 +15,7 @@ import {
   blockedAndroidPermissions,
   iosUsageDescriptions,
 } from '../src/config/native';
+import { linkedLibraries } from './autolinking';
 import {
   androidDepartures,
   type ApiUse,
@@ -49,38 +50,9 @@ function copyProject(into: string): string {
   return app;
 }
 
-async function autolinking(app: string, ...args: string[]): Promise<unknown> {
-  const { stdout } = await run(
-    'node',
-    [
-      '--no-warnings',
-      '--eval',
-      "require('expo/bin/autolinking')",
-      'expo-modules-autolinking',
-      ...args,
-      '--json',
-    ],
-    { cwd: app, maxBuffer: 32 * 1024 * 1024 },
-  );
-  return JSON.parse(stdout);
-}
-
-type ExpoModules = {
-  modules: { packageName: string; projects?: { sourceDir: string }[]; pods?: { podspecDir: string }[] }[];
-};
-type RnConfig = {
-  dependencies: Record<
-    string,
-    { platforms: { android?: { sourceDir?: string } | null; ios?: { podspecPath?: string } | null } }
-  >;
-};
-
 /** The manifests of the Android libraries that autolinking builds into the app. */
 async function androidLibraries(app: string): Promise<LibraryManifest[]> {
-  const [expo, community] = (await Promise.all([
-    autolinking(app, 'resolve', '--platform', 'android'),
-    autolinking(app, 'react-native-config', '--platform', 'android'),
-  ])) as [ExpoModules, RnConfig];
+  const { expo, community } = await linkedLibraries(app, 'android');
   const dirs = new Map<string, Set<string>>();
   const add = (name: string, dir: string | undefined) => {
     if (dir) dirs.set(name, (dirs.get(name) ?? new Set()).add(dir));
@@ -123,10 +95,7 @@ function privacyManifestsUnder(dir: string): string[] {
 
 /** The required-reason APIs that React Native and the autolinked iOS modules declare for themselves. */
 async function iosApiUses(app: string): Promise<ApiUse[]> {
-  const [expo, community] = (await Promise.all([
-    autolinking(app, 'resolve', '--platform', 'apple'),
-    autolinking(app, 'react-native-config', '--platform', 'ios'),
-  ])) as [ExpoModules, RnConfig];
+  const { expo, community } = await linkedLibraries(app, 'ios');
   const dirs = new Map<string, Set<string>>([
     ['react-native', new Set([path.join(root, 'node_modules', 'react-native')])],
   ]);

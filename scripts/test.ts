@@ -10,7 +10,7 @@ const lanes: Lane[] = [
     steps: ['check:native-modules', 'lint', 'typecheck', 'typecheck:web', 'typecheck:page', 'test:unit'],
   },
   { name: 'browser', steps: ['test:e2e'] },
-  { name: 'bundles', steps: ['check:bundles', 'check:native'] },
+  { name: 'bundles', steps: ['check:bundles', 'check:native', 'check:smoke'] },
 ];
 
 function runStep(lane: string, step: string): Promise<number> {

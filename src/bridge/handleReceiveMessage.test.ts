@@ -6,14 +6,12 @@ import { captureException } from '../services/crashReporter';
 import { lightImpact, vibrateFor } from '../services/haptics';
 import { hasReviewAction, requestStoreReview } from '../services/storeReview';
 import { handleReceiveMessage } from './handleReceiveMessage';
-import type { MessageEnvelope } from './schemas';
 import { onPlatform } from '../test/platform';
 
 jest.mock('../analytics/fanout', () => require('../test/analyticsMock').analyticsMock());
 
-// The dispatcher takes the message as the handler parsed it; a copy keeps each case its own.
-const send = (message: unknown) =>
-  handleReceiveMessage(JSON.parse(JSON.stringify(message)) as MessageEnvelope);
+// Called as the handler's own callers do: with the event alone, the dispatcher parses its text.
+const send = (message: unknown) => handleReceiveMessage({ nativeEvent: { data: JSON.stringify(message) } });
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

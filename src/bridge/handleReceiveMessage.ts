@@ -14,7 +14,7 @@ import {
   type MethodOf,
   type PageMessage,
 } from './schemas';
-import type { MessageOutcome } from './types';
+import type { MessageOutcome, PageMessageEvent } from './types';
 import { vibrate } from './vibrate';
 
 type Handler = (params: unknown) => void;
@@ -59,16 +59,18 @@ function handlerOf(message: PageMessage): Handler | undefined {
 const isFamily = (type: unknown): boolean => messageFamilies.some((family) => family === type);
 
 /**
- * The dispatcher of every message that is not the handler's own, as the message handler parsed it. Any
- * failure is reported to the crash reporter and the message is dropped; the page is never answered.
+ * The dispatcher of every message that is not the handler's own. It takes the handler's event; the
+ * handler also hands on what it parsed, so a long text is read once. Any failure is reported to the
+ * crash reporter and the message is dropped; the page is never answered.
  */
-export function handleReceiveMessage(message: MessageEnvelope): MessageOutcome {
+export function handleReceiveMessage(event: PageMessageEvent, parsed?: MessageEnvelope): MessageOutcome {
   try {
+    const message: MessageEnvelope = parsed ?? JSON.parse(event.nativeEvent.data);
     // A message without payload fails here, as a read of undefined.
     const { type, payload } = message;
     const { method, params } = payload;
-    const parsed = v.safeParse(PageMessageSchema, { type, payload: { method, params } });
-    const handler = parsed.success ? handlerOf(parsed.output) : undefined;
+    const checked = v.safeParse(PageMessageSchema, { type, payload: { method, params } });
+    const handler = checked.success ? handlerOf(checked.output) : undefined;
     if (!handler) {
       throw new Error(
         isFamily(type) ? `Invalid Message Method : ${method}` : `Invalid Message Type : ${type}`,

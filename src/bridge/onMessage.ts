@@ -14,10 +14,10 @@ import type { BridgeContext, MessageOutcome, PageMessageEvent } from './types';
  * throws; navigate commands run here, everything else goes to the dispatcher.
  */
 export function onMessage(event: PageMessageEvent, context: BridgeContext): MessageOutcome {
-  return onParsedMessage(JSON.parse(event.nativeEvent.data), context);
+  return onParsedMessage(JSON.parse(event.nativeEvent.data), event, context);
 }
 
-function onParsedMessage(message: unknown, context: BridgeContext): MessageOutcome {
+function onParsedMessage(message: unknown, event: PageMessageEvent, context: BridgeContext): MessageOutcome {
   if (!isValidMessageSpec(message)) throw new Error('Invalid Message Spec');
   if (message.type === handlerOwnMessage.type && message.payload.method === handlerOwnMessage.method) {
     const { params } = message.payload;
@@ -25,7 +25,7 @@ function onParsedMessage(message: unknown, context: BridgeContext): MessageOutco
     return navigate(params, context);
   }
   // Handed on as parsed: a long text is read once.
-  return handleReceiveMessage(message);
+  return handleReceiveMessage(event, message);
 }
 
 // The sender's address is the page's to choose: the debug line quotes only its start.
@@ -60,7 +60,7 @@ export function receivePageMessage(
   let outcome: MessageOutcome;
   try {
     message = JSON.parse(text);
-    outcome = onParsedMessage(message, context);
+    outcome = onParsedMessage(message, event, context);
   } catch (error) {
     outcome = { verdict: 'dropped', reason: error instanceof Error ? error.message : String(error) };
   }

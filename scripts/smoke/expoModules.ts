@@ -1,0 +1,262 @@
+// The Expo modules the bundle asks for at start, by the name each registers natively.
+import { HostSharedObject } from './expoHost';
+import { insets, type Members, type StubEntry, type World } from './world';
+
+const noop = () => undefined;
+const resolved = (value?: unknown) => () => Promise.resolve(value);
+
+export const expoModules: Record<string, StubEntry> = {
+  NativeModulesProxy: { absent: 'the legacy proxy; the new architecture installs each module itself' },
+  ExpoUpdates: { absent: 'expo-updates is not installed' },
+  ExpoGo: { absent: 'only in Expo Go' },
+  ExponentConstants: {
+    package: 'expo-constants',
+    stub: (world) => ({
+      manifest: JSON.stringify(world.scene.manifest),
+      name: 'ExponentConstants',
+      appOwnership: null,
+      expoVersion: null,
+      executionEnvironment: 'bare',
+      isDevice: true,
+      deviceName: 'smoke',
+      sessionId: 'smoke-session',
+      statusBarHeight: insets.top,
+      systemFonts: [],
+      platform: { android: { versionCode: 1 } },
+      getWebViewUserAgentAsync: resolved('Mozilla/5.0 (Linux; Android 14) smoke'),
+    }),
+  },
+  ExpoAsset: {
+    package: 'expo-asset',
+    stub: () => ({ downloadAsync: (url: string) => Promise.resolve(url) }),
+  },
+  ExpoFontLoader: {
+    package: 'expo-font',
+    stub: () => {
+      const loaded = new Set<string>();
+      return {
+        loadAsync: (name: string) => Promise.resolve(void loaded.add(name)),
+        isLoaded: (name: string) => loaded.has(name),
+        getLoadedFonts: () => [...loaded],
+        unloadAsync: resolved(),
+        unloadAllAsync: resolved(),
+      };
+    },
+  },
+  ExpoSplashScreen: {
+    package: 'expo-splash-screen',
+    stub: (world) => ({
+      preventAutoHideAsync: () => Promise.resolve(world.record('splash.preventAutoHide', [])),
+      hide: () => {
+        world.record('splash.hide', []);
+        if (world.scene.faults?.splashHideRejects)
+          throw new Error('smoke: the splash screen cannot be hidden');
+      },
+      setOptions: noop,
+    }),
+  },
+  ExpoLocalization: {
+    package: 'expo-localization',
+    stub: () => ({
+      getLocales: () => [
+        {
+          languageTag: 'en-US',
+          languageCode: 'en',
+          regionCode: 'US',
+          textDirection: 'ltr',
+          decimalSeparator: '.',
+          digitGroupingSeparator: ',',
+        },
+      ],
+      getCalendars: () => [{ calendar: 'gregory', timeZone: 'UTC', uses24hourClock: false, firstWeekday: 1 }],
+      addListener: noop,
+      removeListeners: noop,
+    }),
+  },
+  // The app's module extends these classes at import; the calls come only when a page saves an image.
+  ExpoMediaLibraryNext: {
+    package: 'expo-media-library',
+    stub: () => ({
+      Query: class {},
+      Asset: class {},
+      Album: class {},
+      requestPermissionsAsync: resolved({ status: 'granted', granted: true }),
+      getPermissionsAsync: resolved({ status: 'granted', granted: true }),
+    }),
+  },
+  ExpoScreenCapture: {
+    package: 'expo-screen-capture',
+    stub: () => ({}),
+    recordsCalls: 'the app only listens for screenshots',
+  },
+  ExpoHaptics: {
+    package: 'expo-haptics',
+    stub: () => ({}),
+    recordsCalls: 'feedback has no answer',
+  },
+  ExpoStoreReview: {
+    package: 'expo-store-review',
+    stub: () => ({ isAvailableAsync: resolved(true), hasAction: resolved(true), requestReview: resolved() }),
+  },
+  ExpoSystemUI: {
+    package: 'expo-system-ui',
+    stub: () => ({ setBackgroundColorAsync: resolved(), getBackgroundColorAsync: resolved(null) }),
+  },
+  ExpoNavigationBar: {
+    package: 'expo-navigation-bar',
+    stub: () => ({}),
+    recordsCalls: 'colour and style calls have no answer the app reads',
+  },
+  ExpoLinking: {
+    package: 'expo-linking',
+    stub: () => ({ getLinkingURL: () => null }),
+  },
+  ExpoTrackingTransparency: {
+    package: 'expo-tracking-transparency',
+    stub: () => {
+      const permission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+      return {
+        getPermissionsAsync: resolved(permission),
+        requestPermissionsAsync: resolved(permission),
+        getAdvertisingId: () => '00000000-0000-0000-0000-000000000000',
+      };
+    },
+  },
+  ...notifications(),
+  ExpoImage: {
+    package: 'expo-image',
+    stub: () => ({
+      Image: class extends HostSharedObject {},
+      ViewPrototypes: {},
+      prefetch: resolved(true),
+      configureCache: noop,
+    }),
+  },
+  ExpoLinearGradient: {
+    package: 'expo-linear-gradient',
+    stub: () => ({ ViewPrototypes: {} }),
+  },
+  ExpoObserve: { absent: 'expo-observe is not installed; expo-image asks for it only if present' },
+  ExpoFontUtils: {
+    package: 'expo-font',
+    stub: () => ({}),
+    openMembers: 'font rendering helpers the app never calls',
+  },
+  ExpoApplication: {
+    package: 'expo-application',
+    stub: () => ({
+      applicationName: 'Dravin',
+      applicationId: 'com.dravin.app',
+      nativeApplicationVersion: '1.0.0',
+      nativeBuildVersion: '1',
+      androidId: 'smoke-android-id',
+      getInstallationTimeAsync: resolved(0),
+      getInstallReferrerAsync: resolved(''),
+    }),
+  },
+  // Expo's fetch, which Expo installs as the global fetch.
+  ExpoFetchModule: {
+    package: 'expo',
+    stub: expoFetch,
+  },
+};
+
+// expo-notifications is one Expo module per concern; at start the app only creates the Android channel.
+function notifications(): Record<string, StubEntry> {
+  const names = [
+    'ExpoBackgroundNotificationTasksModule',
+    'ExpoBadgeModule',
+    'ExpoNotificationCategoriesModule',
+    'ExpoNotificationChannelGroupManager',
+    'ExpoNotificationChannelManager',
+    'ExpoNotificationPermissionsModule',
+    'ExpoNotificationPresenter',
+    'ExpoNotificationScheduler',
+    'ExpoNotificationsEmitter',
+    'ExpoNotificationsHandlerModule',
+    'ExpoPushTokenManager',
+    'ExpoTopicSubscriptionModule',
+    'NotificationsServerRegistrationModule',
+  ];
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      {
+        package: 'expo-notifications',
+        stub: (world: World) => ({
+          setNotificationChannelAsync: (id: string, channel: Record<string, unknown>) =>
+            Promise.resolve(world.record('notifications.channel', [id]) ?? { id, ...channel }),
+        }),
+        recordsCalls: 'the other notification calls come after start, from screens this run does not open',
+      },
+    ]),
+  );
+}
+
+type Answered = { status: number; url: string; body: string };
+
+// The native request and response classes; FetchResponse extends the response, so both must be classes.
+function expoFetch(world: World): Members {
+  const answers = new WeakMap<object, Answered>();
+  const answered = (response: object): Answered => {
+    const answer = answers.get(response);
+    if (!answer) throw new Error('smoke: a response was read before its request started');
+    return answer;
+  };
+  class NativeResponse extends HostSharedObject {
+    get bodyUsed() {
+      return false;
+    }
+    get _rawHeaders(): [string, string][] {
+      return [['content-type', 'application/json']];
+    }
+    get status() {
+      return answered(this).status;
+    }
+    get statusText() {
+      return answered(this).status === 200 ? 'OK' : 'Error';
+    }
+    get url() {
+      return answered(this).url;
+    }
+    get redirected() {
+      return false;
+    }
+    text() {
+      return Promise.resolve(answered(this).body);
+    }
+    arrayBuffer() {
+      return Promise.resolve(new TextEncoder().encode(answered(this).body).buffer);
+    }
+    startStreaming() {
+      return Promise.resolve(new TextEncoder().encode(answered(this).body));
+    }
+    cancelStreaming() {}
+  }
+  class NativeRequest extends HostSharedObject {
+    constructor(private readonly response: NativeResponse) {
+      super();
+    }
+    start(url: string, init: { method?: string; headers?: [string, string][] }): Promise<NativeResponse> {
+      const request = { method: init.method ?? 'GET', url, headers: Object.fromEntries(init.headers ?? []) };
+      world.record('fetch', [request.method, url]);
+      const answer = world.scene.network?.(request) ?? 'fail';
+      return new Promise((resolve, reject) =>
+        world.later(() => {
+          if (answer === 'fail') reject(new Error(`smoke: no network for ${url}`));
+          else {
+            answers.set(this.response, { ...answer, url });
+            resolve(this.response);
+          }
+        }),
+      );
+    }
+    cancel() {}
+  }
+  return { NativeRequest, NativeResponse };
+}
+
+// Expo's native views describe their props at run time; the bundle only needs the names.
+export function expoViewConfig(_module: string, _view?: string) {
+  return { validAttributes: {}, directEventTypes: {} };
+}

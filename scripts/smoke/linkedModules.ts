@@ -1,0 +1,26 @@
+// Which native modules the bundle asked for that the Android binary would not hold: a module of a
+// library that autolinking leaves out. getEnforcing or requireNativeModule on such a module throws
+// at start on a phone. React Native's own modules ship with React Native.
+import type { ModuleKind } from './stubModule';
+import type { StubEntry } from './world';
+
+export type AskedModule = { kind: ModuleKind; name: string };
+
+export function unlinkedModules(
+  asked: AskedModule[],
+  tables: Record<ModuleKind, Record<string, StubEntry>>,
+  linkedPackages: ReadonlySet<string>,
+): string[] {
+  const found: string[] = [];
+  for (const { kind, name } of asked) {
+    const entry = tables[kind][name];
+    // Absent by design, or unknown to the tables (reported as a missing stub).
+    if (!entry || 'absent' in entry || !entry.package) continue;
+    if (linkedPackages.has(entry.package) || entry.optional) continue;
+    found.push(
+      `the bundle asks for the ${kind} ${name} of ${entry.package}, which the Android build does not link ` +
+        '(not in its autolinking): a phone would fail at start',
+    );
+  }
+  return found;
+}

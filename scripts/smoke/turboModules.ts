@@ -1,0 +1,406 @@
+// The TurboModules of React Native's Android runtime and of the community libraries, as far as the
+// bundle asks for them at start. Each stub holds only the members the bundle reads; a member it lacks
+// is reported by name (stubModule.ts), so an SDK that starts calling something new shows at once.
+import { insets, type Members, node, screen, type StubEntry, type World } from './world';
+
+const noop = () => undefined;
+const resolved = (value?: unknown) => () => Promise.resolve(value);
+const emitterMembers = { addListener: noop, removeListeners: noop };
+const dimensions = {
+  width: screen.width,
+  height: screen.height,
+  scale: screen.scale,
+  fontScale: screen.fontScale,
+  densityDpi: 480,
+};
+
+export const turboModules: Record<string, StubEntry> = {
+  NativeUnimoduleProxy: { absent: 'the legacy Expo proxy; the new architecture installs each module itself' },
+  EXDevLauncher: { absent: 'only in development builds' },
+  NativePerformanceCxx: {
+    stub: () => ({
+      now: () => node.performance.now(),
+      markWithResult: () => node.performance.now(),
+      measureWithResult: () => [0, 0],
+      clearMarks: noop,
+      clearMeasures: noop,
+      getEntries: () => [],
+      getEntriesByName: () => [],
+      getEntriesByType: () => [],
+      getEventCounts: () => [],
+      getSimpleMemoryInfo: () => ({}),
+      getReactNativeStartupTiming: () => ({}),
+      createObserver: () => ({}),
+      getSupportedPerformanceEntryTypes: () => [],
+    }),
+    openMembers: 'the observer API, which the app does not use',
+  },
+  NativeReactNativeFeatureFlagsCxx: {
+    stub: () => ({}),
+    openMembers: "a flag native does not answer takes React Native's JS default, the same as native's",
+  },
+  // The DOM of a surface: React links the root's node at start; layout reads answer a full screen.
+  NativeDOMCxx: {
+    stub: () => ({
+      linkRootNode: (_rootTag: number, handle: unknown) => ({ root: handle }),
+      getParentNode: () => null,
+      getChildNodes: () => [],
+      isConnected: () => true,
+      compareDocumentPosition: () => 0,
+      getBoundingClientRect: () => [0, 0, screen.width, screen.height],
+      getBorderWidth: () => [0, 0, 0, 0],
+      getInnerSize: () => [screen.width, screen.height],
+      getScrollPosition: () => [0, 0],
+      getScrollSize: () => [screen.width, screen.height],
+      getOffset: () => [null, 0, 0],
+      getTagName: () => 'RN:View',
+      getTextContent: () => '',
+      measure: (_node: unknown, callback: (...values: number[]) => void) =>
+        callback(0, 0, screen.width, screen.height, 0, 0),
+      measureInWindow: (_node: unknown, callback: (...values: number[]) => void) =>
+        callback(0, 0, screen.width, screen.height),
+      setNativeProps: noop,
+    }),
+  },
+  NativeMicrotasksCxx: { stub: () => ({ queueMicrotask: (task: () => void) => node.queueMicrotask(task) }) },
+  PlatformConstants: {
+    stub: () => ({
+      getConstants: () => ({
+        isTesting: false,
+        isDisableAnimations: false,
+        reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+        Version: 34,
+        Release: '14',
+        Serial: 'unknown',
+        Fingerprint: 'smoke',
+        Model: 'smoke',
+        uiMode: 'normal',
+        Brand: 'smoke',
+        Manufacturer: 'smoke',
+      }),
+      getAndroidID: () => 'smoke-android-id',
+    }),
+  },
+  DeviceInfo: {
+    stub: () => ({
+      getConstants: () => ({
+        Dimensions: { windowPhysicalPixels: dimensions, screenPhysicalPixels: dimensions },
+        isEdgeToEdge: true,
+      }),
+    }),
+  },
+  SourceCode: { stub: () => ({ getConstants: () => ({ scriptURL: 'file:///index.android.bundle' }) }) },
+  DeviceEventManager: {
+    stub: (world) => ({ invokeDefaultBackPressHandler: () => world.record('exit', []) }),
+  },
+  I18nManager: {
+    stub: () => ({
+      getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
+      allowRTL: noop,
+      forceRTL: noop,
+      swapLeftAndRightInRTL: noop,
+    }),
+  },
+  AppState: {
+    stub: () => ({
+      getConstants: () => ({ initialAppState: 'active' }),
+      getCurrentAppState: (success: (state: { app_state: string }) => void) =>
+        success({ app_state: 'active' }),
+      ...emitterMembers,
+    }),
+  },
+  IntentAndroid: {
+    stub: (world) => ({
+      getInitialURL: () => Promise.resolve(world.scene.launchUrl ?? null),
+      canOpenURL: resolved(true),
+      openURL: resolved(),
+      openSettings: resolved(),
+      sendIntent: resolved(),
+    }),
+  },
+  StatusBarManager: {
+    stub: () => ({
+      getConstants: () => ({ HEIGHT: insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
+      setColor: noop,
+      setTranslucent: noop,
+      setStyle: noop,
+      setHidden: noop,
+    }),
+  },
+  ImageLoader: {
+    stub: () => ({
+      getConstants: () => ({}),
+      abortRequest: noop,
+      getSize: resolved({ width: 1024, height: 1024 }),
+      getSizeWithHeaders: resolved({ width: 1024, height: 1024 }),
+      prefetchImage: resolved(true),
+      queryCache: resolved({}),
+    }),
+  },
+  ExceptionsManager: {
+    stub: (world) => ({
+      reportFatalException: (message: string) => world.record('fatal', [message]),
+      reportSoftException: (message: string) => world.record('soft exception', [message]),
+      reportException: (data: { message: string; isFatal: boolean }) =>
+        world.record(data.isFatal ? 'fatal' : 'soft exception', [data.message]),
+      dismissRedbox: noop,
+    }),
+  },
+  Networking: {
+    stub: (world) => ({
+      sendRequest: (
+        method: string,
+        url: string,
+        requestId: number,
+        headers: [string, string][] | Record<string, string>,
+      ) => {
+        const answer =
+          world.scene.network?.({
+            method,
+            url,
+            headers: Array.isArray(headers) ? Object.fromEntries(headers) : headers,
+          }) ?? 'fail';
+        world.later(() => {
+          if (answer === 'fail') {
+            world.emit('didCompleteNetworkResponse', [requestId, 'Unable to resolve host', false]);
+            return;
+          }
+          world.emit('didReceiveNetworkResponse', [
+            requestId,
+            answer.status,
+            { 'Content-Type': 'application/json' },
+            url,
+          ]);
+          world.emit('didReceiveNetworkData', [requestId, answer.body]);
+          world.emit('didCompleteNetworkResponse', [requestId, '', false]);
+        });
+      },
+      abortRequest: noop,
+      clearCookies: (callback: (done: boolean) => void) => callback(true),
+      ...emitterMembers,
+    }),
+  },
+  BlobModule: {
+    stub: () => ({
+      getConstants: () => ({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }),
+      addNetworkingHandler: noop,
+      addWebSocketHandler: noop,
+      removeWebSocketHandler: noop,
+      sendOverSocket: noop,
+      createFromParts: noop,
+      release: noop,
+    }),
+  },
+  KeyboardObserver: { stub: () => emitterMembers },
+  SoundManager: { stub: () => ({ playTouchSound: noop }) },
+
+  // async-storage tries the names of each platform in turn; Android's is RNCAsyncStorage.
+  PlatformLocalStorage: { absent: "async-storage's name on Windows" },
+  RNC_AsyncSQLiteDBStorage: { absent: "async-storage's SQLite name on iOS" },
+  RNCAsyncStorage: {
+    package: '@react-native-async-storage/async-storage',
+    stub: asyncStorage,
+  },
+  RNCSafeAreaContext: {
+    package: 'react-native-safe-area-context',
+    stub: () => ({
+      getConstants: () => ({
+        initialWindowMetrics: { insets, frame: { x: 0, y: 0, width: screen.width, height: screen.height } },
+      }),
+    }),
+  },
+  // Native-driven animations (the navigators' transitions) end at once; the rest builds the node graph.
+  NativeAnimatedModule: {
+    stub: (world) => ({
+      startAnimatingNode: (_id: number, _node: number, _config: unknown, end?: (result: unknown) => void) =>
+        world.later(() => end?.({ finished: true })),
+      getValue: (_tag: number, callback: (value: number) => void) => world.later(() => callback(0)),
+    }),
+    recordsCalls: 'building and wiring animated nodes has no answer',
+  },
+  // iOS's names of modules Android has under others (IntentAndroid) or not at all.
+  LinkingManager: { absent: 'iOS only' },
+  AccessibilityManager: { absent: 'iOS only' },
+  FrameRateLogger: { absent: 'iOS only' },
+  AmplitudeReactNative: {
+    package: '@amplitude/analytics-react-native',
+    stub: () => ({
+      getApplicationContext: resolved({
+        version: '1.0.0',
+        platform: 'Android',
+        language: 'en',
+        osName: 'android',
+        osVersion: '14',
+        deviceBrand: 'smoke',
+        deviceManufacturer: 'smoke',
+        deviceModel: 'smoke',
+        carrier: 'smoke',
+      }),
+      getLegacySessionData: resolved({}),
+      getLegacyEvents: resolved([]),
+      removeLegacyEvent: noop,
+    }),
+  },
+  AmplitudeReactNativeConnectivity: {
+    package: '@amplitude/analytics-react-native',
+    stub: () => ({ getNetworkConnectivityStatus: resolved(true), ...emitterMembers }),
+  },
+  RNSModule: {
+    package: 'react-native-screens',
+    stub: () => ({}),
+    openMembers: 'react-native-screens reads it only for native-driven transitions',
+  },
+  RNCWebViewModule: {
+    package: 'react-native-webview',
+    stub: () => ({
+      isFileUploadSupported: () => Promise.resolve(true),
+      shouldStartLoadWithLockIdentifier: noop,
+    }),
+  },
+  RNSentry: {
+    package: '@sentry/react-native',
+    stub: sentry,
+  },
+  // The default app that a build with Firebase files creates natively.
+  NativeRNFBTurboApp: {
+    package: '@react-native-firebase/app',
+    stub: () => ({
+      getConstants: () => ({
+        NATIVE_FIREBASE_APPS: [
+          {
+            appConfig: {
+              name: '[DEFAULT]',
+              automaticDataCollectionEnabled: true,
+              automaticResourceManagement: false,
+            },
+            options: { apiKey: 'smoke', appId: '1:1:android:1', projectId: 'smoke', messagingSenderId: '1' },
+          },
+        ],
+        FIREBASE_RAW_JSON: '{}',
+      }),
+    }),
+    recordsCalls: "Firebase's app calls at start only pass settings on",
+    callsResolve: true,
+  },
+  NativeRNFBTurboAnalytics: {
+    package: '@react-native-firebase/analytics',
+    stub: (world) => ({
+      logScreenView: (params: unknown) => Promise.resolve(world.record('firebase.screenView', [params])),
+    }),
+    recordsCalls: 'events and settings go to the native SDK with no answer',
+    callsResolve: true,
+  },
+  ...airbridge(),
+  BrazeReactBridge: {
+    package: '@braze/react-native-sdk',
+    stub: (world) => ({
+      getDeviceId: (callback: (error: unknown, id: string) => void) =>
+        world.later(() => callback(null, 'smoke-braze-device')),
+      getInitialPushPayload: (callback: (payload: unknown) => void) => world.later(() => callback(null)),
+      ...emitterMembers,
+    }),
+    recordsCalls: "Braze's other calls hand data to its native SDK and expect no answer",
+  },
+};
+
+// Sentry's native SDK as far as its JavaScript calls it at start; every answer is "nothing native".
+function sentry(world: World): Members {
+  return {
+    initNativeSdk: (options: unknown) => Promise.resolve(world.record('sentry.init', [options]) ?? true),
+    crashedLastRun: resolved(false),
+    fetchNativeRelease: resolved({ id: 'com.dravin.app', version: '1.0.0', build: '1' }),
+    fetchNativeSdkInfo: resolved(null),
+    fetchNativeDeviceContexts: resolved({}),
+    fetchNativeAppStart: resolved(null),
+    fetchNativeFrames: resolved(null),
+    fetchNativeLogAttributes: resolved({}),
+    fetchModules: resolved(null),
+    fetchNativePackageName: () => 'com.dravin.app',
+    enableNativeFramesTracking: noop,
+    disableNativeFramesTracking: noop,
+    initNativeReactNavigationNewFrameTracking: resolved(),
+    addBreadcrumb: noop,
+    clearBreadcrumbs: noop,
+    setContext: noop,
+    setExtra: noop,
+    setTag: noop,
+    setUser: noop,
+    setAttribute: noop,
+    setAttributes: noop,
+    captureEnvelope: (envelope: unknown) =>
+      Promise.resolve(world.record('sentry.envelope', [envelope]) ?? true),
+    getCurrentReplayId: () => null,
+    getNewScreenTimeToDisplay: resolved(null),
+    popTimeToDisplayFor: resolved(null),
+    setActiveSpanId: noop,
+    encodeToBase64: resolved(null),
+    captureScreenshot: resolved(null),
+    closeNativeSdk: resolved(),
+    ...emitterMembers,
+  };
+}
+
+// Airbridge's legacy modules, one per concern; its JavaScript mostly sends to them. On Android the
+// launch link reaches the app through Airbridge's deep-link callback once the app listens.
+function airbridge(): Record<string, StubEntry> {
+  const names = [
+    'Attribution',
+    'Deeplink',
+    'Event',
+    'Fetch',
+    'Placement',
+    'Register',
+    'Switch',
+    'WebInterface',
+  ];
+  return Object.fromEntries(
+    names.map((name) => [
+      `${name}Interactor`,
+      {
+        package: 'airbridge-react-native-sdk',
+        stub: (world: World): Members =>
+          name === 'Deeplink'
+            ? {
+                listen: () => {
+                  const link = world.scene.launchUrl;
+                  if (link) world.later(() => world.emit('airbridge.deeplink', link));
+                },
+              }
+            : {},
+        recordsCalls: "Airbridge's native side answers its calls later, if at all",
+      },
+    ]),
+  );
+}
+
+type Errors = { message: string }[] | null;
+
+// The callback API async-storage's JavaScript calls; a fault fails every call, as a full disk would.
+function asyncStorage(world: World): Members {
+  const values = new Map<string, string>();
+  const reply = (callback: (errors: Errors, result?: unknown) => void, result?: unknown) =>
+    world.later(() =>
+      world.scene.faults?.storageRejects
+        ? callback([{ message: 'smoke: the key-value store is unavailable' }])
+        : callback(null, result),
+    );
+  return {
+    multiGet: (keys: string[], callback: (errors: Errors, result?: unknown) => void) =>
+      reply(
+        callback,
+        keys.map((key) => [key, values.get(key) ?? null]),
+      ),
+    multiSet: (pairs: [string, string][], callback: (errors: Errors) => void) => {
+      if (!world.scene.faults?.storageRejects) for (const [key, value] of pairs) values.set(key, value);
+      reply(callback);
+    },
+    multiRemove: (keys: string[], callback: (errors: Errors) => void) => {
+      if (!world.scene.faults?.storageRejects) for (const key of keys) values.delete(key);
+      reply(callback);
+    },
+    multiMerge: (_pairs: unknown, callback: (errors: Errors) => void) => reply(callback),
+    getAllKeys: (callback: (error: unknown, keys?: string[]) => void) =>
+      world.later(() => callback(null, [...values.keys()])),
+    clear: (callback: (error: unknown) => void) => world.later(() => callback(null)),
+  };
+}

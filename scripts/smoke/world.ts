@@ -1,0 +1,66 @@
+// What the stub native modules share: the clock, the calls they saw, the way back into JavaScript
+// (device events), and what the run's scenario sets (network answers, launch link, faults).
+
+export type NetworkRequest = { method: string; url: string; headers: Record<string, string> };
+export type NetworkAnswer = { status: number; body: string } | 'fail';
+
+export type Faults = {
+  /** The native splash's hide rejects. */
+  splashHideRejects?: boolean;
+  /** Every call of the key-value store fails. */
+  storageRejects?: boolean;
+};
+
+export type Scene = {
+  /** The app config a native build embeds (`expo config --type public`), which expo-constants reads. */
+  manifest: Record<string, unknown>;
+  /** The answer to each request; unset answers fail, as with no network. */
+  network?: (request: NetworkRequest) => NetworkAnswer;
+  /** The address the app was opened with. */
+  launchUrl?: string;
+  faults?: Faults;
+};
+
+export type Call = { at: number; name: string; args: unknown[] };
+
+export type World = {
+  now: () => number;
+  scene: Scene;
+  calls: Call[];
+  record: (name: string, args: unknown[]) => void;
+  /** Sends a device event into JavaScript, as a native module does (RCTDeviceEventEmitter). */
+  emit: (event: string, ...args: unknown[]) => void;
+  /** Runs `task` on the next turn, as a native module's reply comes on a later turn. */
+  later: (task: () => void, ms?: number) => void;
+};
+
+export type Members = Record<string, unknown>;
+
+export type StubEntry =
+  | {
+      stub: (world: World) => Members;
+      /** The library whose native code provides the module; none for React Native's own. */
+      package?: string;
+      /** Asked for only where present: the JavaScript copes when the binary lacks it. */
+      optional?: true;
+      /** Members read but not listed answer undefined without a report (why). */
+      openMembers?: string;
+      /** Members not listed are functions that record their call and return nothing (why). */
+      recordsCalls?: string;
+      /** The recorded calls return a promise of nothing, as every call of the module does. */
+      callsResolve?: true;
+    }
+  /** The module exists on no Android build; the bundle must cope with its absence (why). */
+  | { absent: string };
+
+export const screen = { width: 390, height: 844, scale: 3, fontScale: 1 };
+export const insets = { top: 24, right: 0, bottom: 24, left: 0 };
+
+// Node's own scheduling and clock, taken before the bundle puts its polyfills over the globals (its
+// `performance` calls NativePerformanceCxx, whose stub reads the clock: it must be this one).
+export const node = {
+  setTimeout: globalThis.setTimeout,
+  clearTimeout: globalThis.clearTimeout,
+  queueMicrotask: globalThis.queueMicrotask,
+  performance: globalThis.performance,
+};
