@@ -16,7 +16,7 @@ import { mockCommands } from '../test/mockCommands';
 import { renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
 import { postText, webViewAt, webViews } from '../test/webView';
-import { captureException, initCrashReporter } from './crashReporter';
+import { captureException, initCrashReporter, setCrashUser } from './crashReporter';
 import { getLaunchUrl } from './linking';
 import { reportTextLimit } from './reportScrubber';
 
@@ -248,5 +248,15 @@ describe('what leaves for the crash reporter', () => {
     ]);
     expect(allSent().length).toBeLessThan(50_000);
     expect(personalSent()).toEqual([]);
+  });
+
+  it('keeps the crash user to a bounded id without an e-mail, on the scope the native side reads', () => {
+    setCrashUser({ id: `${'u'.repeat(5000)} ${personal.email}` });
+
+    expect(Sentry.getIsolationScope().getUser()).toEqual({
+      id: `${'u'.repeat(reportTextLimit)}… [cut: ${5001 + personal.email.length} characters]`,
+    });
+    setCrashUser({ id: personal.email });
+    expect(Sentry.getIsolationScope().getUser()).toEqual({ id: '[email]' });
   });
 });

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { addresses, appConfig } from '../config';
-import { scrubBreadcrumb, scrubEvent } from './reportScrubber';
+import { scrubBreadcrumb, scrubEvent, scrubUserId } from './reportScrubber';
 import type { CrashReporter } from './types';
 
 // Enough to show the last page messages and screens before a crash, small enough to read.
@@ -42,7 +42,8 @@ const crashReporter: CrashReporter = {
     Sentry.addBreadcrumb({ ...crumb, type: crumb.category === 'navigation' ? 'navigation' : 'default' });
   },
   setCrashUser(user) {
-    Sentry.setUser({ id: user.id });
+    // The scope's user reaches the native side at once, where beforeSend never looks.
+    Sentry.setUser({ id: scrubUserId(user.id) });
   },
   clearCrashUser() {
     Sentry.setUser(null);

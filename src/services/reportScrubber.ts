@@ -97,6 +97,14 @@ function scrubRecord(record: Record<string, unknown>, depth = 0): Record<string,
   return result;
 }
 
+/**
+ * The crash user's id: the service's user id, kept as it is so that reports count users, but bounded and
+ * never an e-mail. Nothing else of the user is sent.
+ */
+export function scrubUserId(id: string): string {
+  return bounded(id, maskEmails);
+}
+
 /** What a breadcrumb may carry; console lines never leave the device. */
 export function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb | null {
   if (crumb.category === 'console') return null;
@@ -156,8 +164,7 @@ export function scrubEvent<E extends Event>(event: E): E {
     ...(extra && { extra: scrubRecord(extra) }),
     ...(tags && { tags: scrubRecord(tags) as E['tags'] }),
     ...(contexts && { contexts: scrubContexts(contexts) }),
-    // The id is the service's user id, kept whole so that reports count users; nothing else of the user.
-    ...(user && { user: user.id === undefined ? {} : { id: bounded(String(user.id), maskEmails) } }),
+    ...(user && { user: user.id === undefined ? {} : { id: scrubUserId(String(user.id)) } }),
     ...(event.transaction !== undefined && { transaction: scrubText(event.transaction) }),
     ...(spans && {
       spans: spans.map((span) => ({
