@@ -5,7 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { mediaLibraryGranularPermissions } from './src/config/mediaLibrary';
 import { blockedAndroidPermissions, iosPrivacyManifest, iosUsageDescriptions } from './src/config/native';
-import { resolveSettings } from './src/config/schema';
+import { ConfigError, resolveSettings } from './src/config/schema';
+import { environmentWarning, settingErrorLine } from './src/config/settingsReport';
 
 const VERSION = '1.0.0';
 const SPLASH_RESIZE_MODE = 'contain';
@@ -16,7 +17,7 @@ function vendorPlugins(env: NodeJS.ProcessEnv, production: boolean): ExpoConfig[
   const plugins: NonNullable<ExpoConfig['plugins']> = [];
   const require = (name: string): string | undefined => {
     const value = env[name]?.trim();
-    if (!value && production) throw new Error(`${name} is required in a production build`);
+    if (!value && production) throw new ConfigError(name, env[name], 'is required in a production build');
     return value || undefined;
   };
 
@@ -37,7 +38,30 @@ function vendorPlugins(env: NodeJS.ProcessEnv, production: boolean): ExpoConfig[
   return plugins;
 }
 
+// Expo reads this file several times per command, in child processes too: the warning is said once.
+const WARNED = '__DRV_ENVIRONMENT_WARNED';
+
+// A refused setting is the developer's to fix, not a fault of Expo's: one line, no stack, and the build stops.
+function buildConfig(config: ConfigContext['config']): ExpoConfig {
+  try {
+    return expoConfig(config);
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    process.stderr.write(`${settingErrorLine(error, process.env)}\n`);
+    process.exit(1);
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const warning = environmentWarning(process.env);
+  if (warning && !process.env[WARNED]) {
+    process.env[WARNED] = '1';
+    process.stderr.write(`Warning: ${warning}\n`);
+  }
+  return buildConfig(config);
+};
+
+function expoConfig(config: ConfigContext['config']): ExpoConfig {
   const settings = resolveSettings(process.env, { version: VERSION, splashResizeMode: SPLASH_RESIZE_MODE });
   const production = settings.appConfig.ENVIRONMENT === 'production';
 
@@ -113,4 +137,4 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       eas: process.env.EAS_PROJECT_ID ? { projectId: process.env.EAS_PROJECT_ID } : undefined,
     },
   };
-};
+}

@@ -38,6 +38,7 @@ module.exports = defineConfig([
       'web-build/*',
       '.expo/*',
       'test-artifacts/*',
+      'packages/page-kit/dist/*',
       'public/drv-page-kit.js',
       'public/drv-page-kit.d.ts',
       'tsconfig.web.json',

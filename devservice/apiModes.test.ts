@@ -12,6 +12,16 @@ describe('API fault modes', () => {
     expect(planApiAnswer({ mode, delayMs: 0 }, configuration)).toMatchObject({ kind: 'reply', status, body });
   });
 
+  it('adds tabs named "Detail" and "Shorts" around the others', () => {
+    const answer = planApiAnswer(
+      { mode: 'route-names', delayMs: 0 },
+      { navigations: [{ id: 1 }, { id: 2 }] },
+    );
+    expect(
+      answer.kind === 'reply' && JSON.parse(answer.body).navigations.map((n: { id: number }) => n.id),
+    ).toEqual([1, 98, 2, 99]);
+  });
+
   it('gives invalid JSON that does not parse', () => {
     const answer = planApiAnswer({ mode: 'invalid-json', delayMs: 0 }, configuration);
     expect(answer.kind === 'reply' && (() => JSON.parse(answer.body))).toThrow();

@@ -1,6 +1,15 @@
 // How GET /api/bottom-navs answers. Each mode stands for one way the real API can let the app down.
 
-const apiModes = ['ok', 'slow', 'hang', 'error500', 'empty', 'invalid-json', 'no-navigations'] as const;
+const apiModes = [
+  'ok',
+  'slow',
+  'hang',
+  'error500',
+  'empty',
+  'invalid-json',
+  'no-navigations',
+  'route-names',
+] as const;
 export type ApiMode = (typeof apiModes)[number];
 
 export type ApiState = { mode: ApiMode; delayMs: number };
@@ -35,6 +44,14 @@ export function parseApiState(input: Record<string, unknown>): ApiState | string
   return { mode, delayMs };
 }
 
+/** The configuration with two more tabs whose English names are routes of the app's tab stacks. */
+function withRouteNames(configuration: unknown): unknown {
+  const { navigations = [], ...rest } = configuration as { navigations?: Record<string, unknown>[] };
+  const [first, ...others] = navigations;
+  const named = (id: number, nameEn: string) => ({ ...first, id, nameEn, nameKo: nameEn, nameJa: nameEn });
+  return { ...rest, navigations: [first, named(98, 'Detail'), ...others, named(99, 'Shorts')] };
+}
+
 export function planApiAnswer(state: ApiState, configuration: unknown): ApiAnswer {
   const json = 'application/json; charset=utf-8';
   const delayMs = state.mode === 'slow' ? Math.max(state.delayMs, SLOW_DELAY_MS) : state.delayMs;
@@ -49,6 +66,14 @@ export function planApiAnswer(state: ApiState, configuration: unknown): ApiAnswe
       return { kind: 'reply', delayMs, status: 200, contentType: json, body: '{"navigations": [ {"id": 1,' };
     case 'no-navigations':
       return { kind: 'reply', delayMs, status: 200, contentType: json, body: '{"items":[],"version":2}' };
+    case 'route-names':
+      return {
+        kind: 'reply',
+        delayMs,
+        status: 200,
+        contentType: json,
+        body: JSON.stringify(withRouteNames(configuration)),
+      };
     case 'ok':
     case 'slow':
       return { kind: 'reply', delayMs, status: 200, contentType: json, body: JSON.stringify(configuration) };

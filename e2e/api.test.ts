@@ -3,7 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { ApiMode } from '../devservice/apiModes';
 import { fallbackTabLabels, liveTabLabels } from '../devservice/tabs';
-import { newPhone, openApp, screenshot, setApi, setUpHarness, tabLabels, WAIT } from './support/harness';
+import {
+  newPhone,
+  openApp,
+  screenshot,
+  setApi,
+  setUpHarness,
+  tabLabels,
+  WAIT,
+  waitForPage,
+} from './support/harness';
 
 // The splash reveal (about 2.25 s) and the API timeout (3 s) overlap; this leaves room for a slow machine.
 const TAB_BAR_BOUND_MS = 3000 + 2250 + 4000;
@@ -36,6 +45,26 @@ describe('tab configuration from the API', () => {
     // The app shows no tabs, or its built-in ones; never tabs of its own making.
     const labels = await tabLabels(page);
     assert.ok(labels.length === 0 || labels.join() === fallbackTabLabels.en.join(), labels.join());
+    await context.close();
+  });
+
+  it('passes over tabs named "Detail" and "Shorts", and keeps the bar working across a reload', async () => {
+    setApi(h, { mode: 'route-names' });
+    const { context, page } = await newPhone(h);
+    const exploreWorks = async () => {
+      await page.getByTestId('tabbar.tab.Explore').filter({ visible: true }).click();
+      await waitForPage(page, '/searchV4');
+    };
+    await openApp(h, page);
+    assert.deepEqual(await tabLabels(page), liveTabLabels.en);
+    await exploreWorks();
+
+    // The body is cached as it came: the next start builds its tabs from it again, without asking.
+    await openApp(h, page);
+    assert.deepEqual(await tabLabels(page), liveTabLabels.en);
+    assert.equal(h.service.state.apiRequests.length, 1);
+    await exploreWorks();
+    assert.equal(await page.getByTestId('errorview').filter({ visible: true }).count(), 0);
     await context.close();
   });
 

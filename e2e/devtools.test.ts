@@ -30,6 +30,12 @@ async function panelRows(page: Page): Promise<Row[]> {
 const indexOf = (rows: Row[], kind: string, ...parts: string[]) =>
   rows.findIndex((row) => row.kind === kind && parts.every((part) => row.text.includes(part)));
 
+/** Rests the pointer on the right edge of a phone-sized window, where the inspector's toggle shows. */
+async function revealToggle(page: Page): Promise<void> {
+  await page.mouse.move(PHONE.width - 2, PHONE.height * 0.4);
+  await page.getByTestId('inspector.toggle').waitFor({ state: 'visible' });
+}
+
 describe('the live inspector', () => {
   const h = setUpHarness();
 
@@ -47,6 +53,7 @@ describe('the live inspector', () => {
     await followLink(page, 'link-malformed', '/malformed');
     await pressControl(page, 'msg-bad-no-payload');
 
+    await revealToggle(page);
     await page.getByTestId('inspector.toggle').click();
     await page.getByTestId('inspector.panel').waitFor();
     const rows = await waitFor(
@@ -72,12 +79,12 @@ describe('the live inspector', () => {
   });
 
   it('lists the breadcrumbs a crash report would carry: page messages and route changes, scrubbed', async () => {
-    const { context, page } = await phoneOnHome(h);
+    // On a wide window the inspector stands open beside the app.
+    const { context, page } = await phoneOnHome(h, { viewport: WIDE });
     await pressControl(page, 'msg-track-add-to-cart');
     await pressControl(page, 'msg-push-webview');
     await waitForPage(page, '/posts/2');
     // A link that carries a token, routed as one arriving from outside.
-    await page.getByTestId('inspector.toggle').click();
     await page.getByTestId('inspector.link').fill('drv://open/posts/7?token=tok_9f8a7c6b5e4d3c2b1a00ff');
     await page.getByTestId('inspector.route').click();
 
@@ -154,6 +161,53 @@ describe('the live inspector', () => {
     await route('not a link');
     await page.getByTestId('inspector.linkError').waitFor();
     assert.equal(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed), true);
+    await context.close();
+  });
+  it('on a phone-sized window covers nothing at rest, fills the window when open, and filters and folds its log', async () => {
+    const { context, page } = await phoneOnHome(h);
+    assert.equal(await page.getByTestId('inspector.toggle').count(), 0, 'no toggle over the page at rest');
+    const edge = await page.getByTestId('inspector.edge').boundingBox();
+    assert.ok(edge && edge.width <= 6, `only a clear strip marks the edge: ${JSON.stringify(edge)}`);
+    const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, {
+      x: PHONE.width - 12,
+      y: PHONE.height * 0.4,
+    });
+    assert.equal(under, 'IFRAME', 'the page is what lies beside the strip');
+
+    for (let press = 0; press < 3; press += 1) await pressControl(page, 'msg-vibrate');
+    await waitFor(
+      () => readOutbox(page),
+      (records) => records.filter((r) => r.service === 'haptics').length >= 3,
+    );
+
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Alt+KeyI');
+    const panel = page.getByTestId('inspector.panel');
+    await panel.waitFor();
+    assert.deepEqual(await panel.boundingBox(), { x: 0, y: 0, ...PHONE }, 'the open panel fills the window');
+
+    const messages = page.getByTestId('inspector.filter.messages');
+    assert.equal(await messages.getAttribute('aria-checked'), 'true');
+    await messages.click();
+    assert.equal(await messages.getAttribute('aria-checked'), 'false');
+    // Each message also leaves a breadcrumb between the haptics calls.
+    await page.getByTestId('inspector.filter.sentry').click();
+    const rows = await panelRows(page);
+    assert.equal(indexOf(rows, 'message'), -1, 'no page message is shown');
+    const haptics = rows.filter((row) => row.text.includes('haptics.'));
+    assert.equal(haptics.length, 1, JSON.stringify(rows));
+    assert.match(haptics[0]?.text ?? '', /haptics\.\w+ ×3/, 'the three calls fold into one line');
+
+    await page.getByTestId('inspector.filter.screenshots').click();
+    assert.equal(
+      indexOf(await panelRows(page), 'call', 'screenshots.'),
+      -1,
+      'no screenshot listener is shown',
+    );
+    await screenshot(page, 'inspector-phone-filtered');
+
+    await page.getByTestId('inspector.toggle').click();
+    await panel.waitFor({ state: 'detached' });
     await context.close();
   });
 });

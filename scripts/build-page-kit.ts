@@ -1,9 +1,14 @@
-// `npm run build:page-kit`: writes public/drv-page-kit.js and public/drv-page-kit.d.ts.
-import { writeFileSync } from 'node:fs';
+// `npm run build:page-kit`: writes packages/page-kit/dist and public/'s copies of it.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { buildPageKit, PAGE_KIT_OUTPUT } from './pageKit';
+import { buildPageKit, PAGE_KIT_OUTPUTS } from './pageKit';
 
-const { js, dts } = buildPageKit();
-writeFileSync(PAGE_KIT_OUTPUT.js, js);
-writeFileSync(PAGE_KIT_OUTPUT.dts, dts);
-console.log(`Page kit: ${PAGE_KIT_OUTPUT.js} (${js.length} bytes) and its declarations.`);
+const built = buildPageKit();
+for (const kind of ['js', 'dts'] as const) {
+  for (const file of PAGE_KIT_OUTPUTS[kind]) {
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, built[kind]);
+  }
+}
+console.log(`Page kit: ${PAGE_KIT_OUTPUTS.js.join(', ')} (${built.js.length} bytes) and its declarations.`);

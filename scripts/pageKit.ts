@@ -1,15 +1,18 @@
-// Builds the page kit (packages/page-kit) into the two files the browser build serves beside the page
-// script: an ES module and its type declarations.
+// Builds the page kit (packages/page-kit) into its package (dist/: an ES module and its declarations) and
+// copies both into public/, where the browser build and the dev front serve them beside the page script.
 import { buildSync } from 'esbuild';
 import path from 'node:path';
 import ts from 'typescript';
 
 const root = path.resolve(__dirname, '..');
-const PAGE_KIT_ENTRY = path.join(root, 'packages', 'page-kit', 'src', 'index.ts');
-export const PAGE_KIT_OUTPUT = {
-  js: path.join(root, 'public', 'drv-page-kit.js'),
-  dts: path.join(root, 'public', 'drv-page-kit.d.ts'),
-};
+export const PAGE_KIT_DIR = path.join(root, 'packages', 'page-kit');
+const PAGE_KIT_ENTRY = path.join(PAGE_KIT_DIR, 'src', 'index.ts');
+
+/** Where each built file goes: the package's own output first, then public/'s copies of it. */
+export const PAGE_KIT_OUTPUTS = {
+  js: [path.join(PAGE_KIT_DIR, 'dist', 'index.js'), path.join(root, 'public', 'drv-page-kit.js')],
+  dts: [path.join(PAGE_KIT_DIR, 'dist', 'index.d.ts'), path.join(root, 'public', 'drv-page-kit.d.ts')],
+} as const;
 
 const banner = '// Built from packages/page-kit by `npm run build:page-kit`; do not edit.\n';
 

@@ -7,7 +7,15 @@ type Lane = { name: string; steps: string[] };
 const lanes: Lane[] = [
   {
     name: 'code',
-    steps: ['check:native-modules', 'lint', 'typecheck', 'typecheck:web', 'typecheck:page', 'test:unit'],
+    steps: [
+      'check:native-modules',
+      'lint',
+      'typecheck',
+      'typecheck:web',
+      'typecheck:page',
+      'check:page-kit',
+      'test:unit',
+    ],
   },
   { name: 'browser', steps: ['test:e2e'] },
   { name: 'bundles', steps: ['check:bundles', 'check:native', 'check:smoke'] },

@@ -7,10 +7,14 @@ import {
   loadsInPlace,
   ORIGIN_HEAD_BOUND,
   originOf,
+  PARSED_ADDRESS_BOUND,
   pathWithoutQuery,
+  queryAsWritten,
   readAddress,
+  readAddressBeforeQuery,
   webOrigin,
 } from './address';
+import { log } from './log';
 import { recordUrlInputs } from './test/urlInputs';
 
 describe('the global URL', () => {
@@ -56,6 +60,145 @@ describe('readAddress', () => {
     ['an object', { href: 'http://a.test/' }],
   ])('gives null for %s', (_case, text) => {
     expect(readAddress(text)).toBeNull();
+  });
+});
+
+describe('addresses over the parsed bound', () => {
+  // "http://a.test/" and a path such that the address makes `length` characters.
+  const addressOf = (length: number) => `http://a.test/${'p'.repeat(length - 'http://a.test/'.length)}`;
+  let parsed: ReturnType<typeof recordUrlInputs>;
+  let info: jest.SpyInstance;
+  beforeEach(() => {
+    parsed = recordUrlInputs();
+    info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  });
+  afterEach(() => parsed.restore());
+
+  it('reads an address of the bound’s length', () => {
+    const address = addressOf(PARSED_ADDRESS_BOUND);
+    expect(readAddress(address)?.hostname).toBe('a.test');
+    expect(parsed.inputs).toEqual([address]);
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['one past it', addressOf(PARSED_ADDRESS_BOUND + 1), PARSED_ADDRESS_BOUND + 1],
+    ['of 2 MB', addressOf(2_000_000), 2_000_000],
+  ])('refuses one %s, unparsed, with a line that quotes its start', (_case, address, length) => {
+    expect(readAddress(address)).toBeNull();
+    expect(parsed.inputs).toEqual([]);
+    expect(info.mock.calls).toEqual([
+      [`Not read as an address: "http://a.test/${'p'.repeat(66)}"…, ${length} characters`],
+    ]);
+  });
+
+  it('quotes nothing of a refused address’s query or fragment', () => {
+    expect(readAddress(`http://a.test/p?token=${'x'.repeat(PARSED_ADDRESS_BOUND)}`)).toBeNull();
+    expect(readAddress(`http://a.test/#token=${'x'.repeat(PARSED_ADDRESS_BOUND)}`)).toBeNull();
+    expect(info.mock.calls).toEqual([
+      [`Not read as an address: "http://a.test/p"…, ${PARSED_ADDRESS_BOUND + 22} characters`],
+      [`Not read as an address: "http://a.test/"…, ${PARSED_ADDRESS_BOUND + 21} characters`],
+    ]);
+  });
+});
+
+describe('readAddressBeforeQuery', () => {
+  // Scheme, host, path and origin as the whole address gives them.
+  const parts = (url: URL | null) =>
+    url && {
+      protocol: url.protocol,
+      host: url.host,
+      hostname: url.hostname,
+      port: url.port,
+      pathname: url.pathname,
+      origin: url.origin,
+    };
+
+  it.each([
+    'http://localhost:4700/posts/1?x=1#top',
+    'HTTPS://Shop.Test:443/A/./b/../c?d',
+    '  http://a.test/b ?q ',
+    'http://a.test/b #f',
+    'http://a.te\tst/b\n?q',
+    'https://a.test\\b\\c?d',
+    'http://us?er@evil.test/',
+    'http://a.test#x?y',
+    'http://[::1]:4700/p?q',
+    'blob:http://a.test/uuid?x',
+    'about:blank',
+    'about:srcdoc',
+    'javascript:alert(1)?x#y',
+    'mailto:help@example.com?subject=x',
+    'file:///data/app?x',
+    'drv://open/p?q=a',
+    'foo://a\\b?c',
+    'http://a b/?x',
+    'http://a.test:65536/?x',
+    '/relative?x',
+    '',
+  ])('%j', (address) => {
+    const whole = parts(readAddress(address));
+    const before = readAddressBeforeQuery(address);
+    expect(parts(before)).toEqual(whole);
+    if (before !== null) expect([before.search, before.hash]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['a 2 MB query', `http://localhost:4700/p?q=${'x'.repeat(2_000_000)}`, 'http://localhost:4700/p?'],
+    ['a 2 MB fragment', `http://localhost:4700/p#${'x'.repeat(2_000_000)}`, 'http://localhost:4700/p#'],
+  ])('reads an address with %s from the part before it', (_case, address, head) => {
+    const parsed = recordUrlInputs();
+    try {
+      expect(readAddressBeforeQuery(address)?.pathname).toBe('/p');
+      expect(parsed.inputs).toEqual([head]);
+    } finally {
+      parsed.restore();
+    }
+  });
+});
+
+describe('queryAsWritten', () => {
+  // Texts with nothing the parser would percent-encode: the query is the whole parse's.
+  it.each([
+    ['http://localhost:4700/p?x=1&android-ptr=false', 'x=1&android-ptr=false'],
+    ['http://a.test?x', 'x'],
+    ['http://a.test/p?', ''],
+    ['http://a.test/p', ''],
+    ['http://a.test/p?x=1#f?y', 'x=1'],
+    ['http://a.test/p#f?y', ''],
+    ['http://a.test/p?x=%41&y=%', 'x=%41&y=%'],
+    ['http://a.test/p?a=fal\tse\n&b\r', 'a=false&b'],
+    ['  http://a.test/p?x=1 \u0001 ', 'x=1'],
+    ['http://us?er@evil.test/', 'er@evil.test/'],
+    ['mailto:help@example.com?subject=x', 'subject=x'],
+    ['drv://open/p?q=a', 'q=a'],
+  ])('%j has the query %j', (address, query) => {
+    expect(queryAsWritten(address)).toBe(query);
+    expect(readAddress(address)?.search.slice(1)).toBe(query);
+  });
+
+  it('keeps what the parser would percent-encode as written', () => {
+    expect(queryAsWritten('http://a.test/p?q=a b&c=<d> #f ')).toBe('q=a b&c=<d> ');
+  });
+
+  it.each([
+    ['a relative path', '/p?x=1'],
+    ['a space in the host', 'http://a b/?x=1'],
+    ['a path over the bound', `http://a.test/${'p'.repeat(PARSED_ADDRESS_BOUND)}?x=1`],
+  ])('is null for %s', (_case, address) => {
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    expect(queryAsWritten(address)).toBeNull();
+  });
+
+  it('cuts a 2 MB query as text, parsing only the part before it', () => {
+    const parsed = recordUrlInputs();
+    try {
+      const query = `q=${'x'.repeat(2_000_000)}&android-ptr=false`;
+      expect(queryAsWritten(`http://localhost:4700/p?${query}#top`)).toBe(query);
+      expect(parsed.inputs).toEqual(['http://localhost:4700/p?']);
+    } finally {
+      parsed.restore();
+    }
   });
 });
 
@@ -207,6 +350,18 @@ describe('originOf', () => {
     ['', null],
   ])('%j → %p', (address, origin) => {
     expect(originOf(address)).toBe(origin);
+  });
+
+  it('reads the origin of a page with a query over the parsed bound from the part before it', () => {
+    const parsed = recordUrlInputs();
+    try {
+      expect(originOf(`http://localhost:4700/p?q=${'x'.repeat(PARSED_ADDRESS_BOUND)}`)).toBe(
+        'http://localhost:4700',
+      );
+      expect(parsed.inputs).toEqual(['http://localhost:4700/p?']);
+    } finally {
+      parsed.restore();
+    }
   });
 });
 

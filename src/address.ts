@@ -1,14 +1,65 @@
 // The app's address rules, over the global URL. That is a WHATWG URL on every platform: Expo's
 // runtime installs whatwg-url-minimum on phones (Jest runs the same one), and browsers have their own.
 
-/** The address as the URL parser reads it; null for anything that is not an absolute address. */
+import { log } from './log';
+
+/**
+ * The longest text handed to the URL parser, which takes seconds over megabytes on phones (about 15 ms
+ * at this length). Servers commonly refuse request lines past 8 KB (nginx, Apache), so no page of the
+ * service has a longer address; checks that need only host or path parse the part before the query.
+ */
+export const PARSED_ADDRESS_BOUND = 8192;
+
+const quotedLength = 80;
+
+// Refused text is outside input: the debug line quotes only its start, and nothing of a query.
+function quotedStart(text: string): string {
+  const start = text.slice(0, quotedLength).split(/[?#]/)[0] ?? '';
+  return `${JSON.stringify(start)}${start.length < text.length ? '…' : ''}`;
+}
+
+/**
+ * The address as the URL parser reads it; null for anything that is not an absolute address, and for
+ * a text longer than the bound, which is not parsed.
+ */
 export function readAddress(text: unknown): URL | null {
   if (typeof text !== 'string') return null;
+  if (text.length > PARSED_ADDRESS_BOUND) {
+    log.info(`Not read as an address: ${quotedStart(text)}, ${text.length} characters`);
+    return null;
+  }
   try {
     return new URL(text);
   } catch {
     return null;
   }
+}
+
+/**
+ * The address read up to and with the first "?" or "#": scheme, host, path and origin as the whole
+ * address gives them (a query or fragment never makes an address invalid), with an empty query and
+ * fragment. A long query costs nothing here; the bound applies to the part before it.
+ */
+export function readAddressBeforeQuery(address: string): URL | null {
+  const end = address.search(/[?#]/);
+  return readAddress(end === -1 ? address : address.slice(0, end + 1));
+}
+
+/**
+ * The query of an address without its "?", cut as text where the parser delimits it; null when the
+ * text is not an address. Only the part before the query is parsed. The parser would also
+ * percent-encode a few characters (spaces, quotes, "<", ">") that this keeps as written.
+ */
+export function queryAsWritten(address: string): string | null {
+  if (readAddressBeforeQuery(address) === null) return null;
+  // As the parser: tabs and line breaks go wherever they are, spaces and controls at the end.
+  const text = address.replace(/[\t\n\r]/g, '');
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) <= 0x20) end -= 1;
+  const queryAt = text.indexOf('?');
+  const fragmentAt = text.indexOf('#');
+  if (queryAt === -1 || (fragmentAt !== -1 && fragmentAt < queryAt)) return '';
+  return text.slice(queryAt + 1, fragmentAt === -1 ? end : fragmentAt);
 }
 
 export type WebOrigin = { scheme: 'http' | 'https'; host: string; port: string };
@@ -70,7 +121,7 @@ export function hostName(address: string): string {
 
 /** The origin as a browser serialises it (what a message event's origin is); null when it has none. */
 export function originOf(address: string): string | null {
-  const origin = readAddress(address)?.origin;
+  const origin = readAddressBeforeQuery(address)?.origin;
   return origin === undefined || origin === 'null' ? null : origin;
 }
 

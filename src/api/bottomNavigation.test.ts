@@ -88,6 +88,50 @@ it('asks again once the entry is ten minutes old, overwriting it', async () => {
   expect((await cachedEntry()).data).toEqual(body);
 });
 
+it('asks the API when the entry is dated ahead of the clock, and caches the fresh body', async () => {
+  // A clock set forward, then back: the entry would otherwise stay fresh for good.
+  await AsyncStorage.setItem(
+    KEY,
+    JSON.stringify({ data: { navigations: [] }, timestamp: Date.now() + 86_400_000 }),
+  );
+  handler = reply(200, JSON.stringify(body));
+  await expect(api.getBottomNavigation()).resolves.toEqual(body);
+  await expect(api.getBottomNavigation()).resolves.toEqual(body);
+  expect(requests).toHaveLength(1);
+  expect((await cachedEntry()).timestamp).toBeLessThanOrEqual(Date.now());
+});
+
+describe('after an unfinished start', () => {
+  const builtInIds = ['1', '2', '4', '5'];
+  const idsOf = (config: unknown) =>
+    (config as typeof fallbackBottomNavigation).navigations?.map((n) => n.id);
+  const fresh = () =>
+    AsyncStorage.setItem(KEY, JSON.stringify({ data: { navigations: [] }, timestamp: Date.now() }));
+
+  it('asks the API past a fresh entry and caches its answer', async () => {
+    await fresh();
+    handler = reply(200, JSON.stringify(body));
+    await expect(api.getBottomNavigation('api')).resolves.toEqual(body);
+    expect(requests).toHaveLength(1);
+    expect((await cachedEntry()).data).toEqual(body);
+  });
+
+  it('drops the entry when the API fails, so the next start cannot read it either', async () => {
+    await fresh();
+    handler = reply(500, '{}');
+    expect(idsOf(await api.getBottomNavigation('api'))).toEqual(builtInIds);
+    await expect(AsyncStorage.getItem(KEY)).resolves.toBeNull();
+  });
+
+  it('takes the built-in tabs without a request after two, dropping the entry', async () => {
+    await fresh();
+    handler = reply(200, JSON.stringify(body));
+    expect(idsOf(await api.getBottomNavigation('builtin'))).toEqual(builtInIds);
+    expect(requests).toHaveLength(0);
+    await expect(AsyncStorage.getItem(KEY)).resolves.toBeNull();
+  });
+});
+
 it.each([
   ['ja', 'ja-JP'],
   ['ko', 'ko-KR'],

@@ -1,4 +1,5 @@
-import { storageKeys } from '../storage';
+import { log } from '../log';
+import { store, storageKeys } from '../storage';
 import { getCachedData, setCachedData } from './cache';
 import { apiClient, type ApiResponse } from './client';
 import { fallbackBottomNavigation } from './fallbackBottomNavigation';
@@ -10,10 +11,30 @@ function getDataApi(): Promise<ApiResponse> {
   return apiClient.get(BOTTOM_NAVS);
 }
 
+/**
+ * Where the configuration may come from: the cache, then the API, then the built-in tabs (`any`); the
+ * API, then the built-in tabs (`api`); the built-in tabs alone (`builtin`). The last two drop the cache
+ * entry, which a start that broke may have read.
+ */
+export type ConfigurationSource = 'any' | 'api' | 'builtin';
+
+async function dropCache(): Promise<void> {
+  try {
+    await store.remove(BOTTOM_NAVS);
+  } catch (error) {
+    log.warn('Could not drop the cached tabs', error);
+  }
+}
+
 /** Cache, then API, then the built-in tabs. Never rejects. The body is unchecked until tabs are built. */
-export async function getBottomNavigation(): Promise<unknown> {
-  const cached = await getCachedData(BOTTOM_NAVS);
-  if (cached !== undefined) return cached;
+export async function getBottomNavigation(source: ConfigurationSource = 'any'): Promise<unknown> {
+  if (source === 'any') {
+    const cached = await getCachedData(BOTTOM_NAVS);
+    if (cached !== undefined) return cached;
+  } else {
+    await dropCache();
+    if (source === 'builtin') return fallbackBottomNavigation;
+  }
   try {
     const { status, data } = await getDataApi();
     if (status !== 200 || data === undefined || data === null) return fallbackBottomNavigation;

@@ -19,6 +19,8 @@ describe('isCacheValid', () => {
     ['missing', undefined, false],
     ['a numeric text', String(now), false],
     ['NaN', Number.NaN, false],
+    ['dated 1 ms ahead', now + 1, false],
+    ['dated a year ahead', now + 31_536_000_000, false],
   ])('an entry %s is valid: %s', (_, timestamp, valid) => {
     expect(isCacheValid(timestamp, now)).toBe(valid);
   });
@@ -37,6 +39,12 @@ describe('getCachedData / setCachedData', () => {
 
   it('removes an expired entry and gives nothing', async () => {
     await AsyncStorage.setItem(KEY, JSON.stringify({ data: { a: 1 }, timestamp: Date.now() - CACHE_TTL_MS }));
+    await expect(getCachedData(KEY)).resolves.toBeUndefined();
+    await expect(AsyncStorage.getItem(KEY)).resolves.toBeNull();
+  });
+
+  it('removes an entry dated ahead of the clock, so the next start asks the API', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ data: { a: 1 }, timestamp: Date.now() + 3_600_000 }));
     await expect(getCachedData(KEY)).resolves.toBeUndefined();
     await expect(AsyncStorage.getItem(KEY)).resolves.toBeNull();
   });

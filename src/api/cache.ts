@@ -8,8 +8,11 @@ import type { CacheEntry } from './types';
 /** How long a cached tab configuration is used: ten minutes. */
 export const CACHE_TTL_MS = 600_000;
 
+/** Written within the last ten minutes. A time ahead of now (a clock set forward, then back) is not fresh. */
 export function isCacheValid(timestamp: unknown, now: number = Date.now()): boolean {
-  return typeof timestamp === 'number' && Number.isFinite(timestamp) && now - timestamp < CACHE_TTL_MS;
+  if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return false;
+  const age = now - timestamp;
+  return age >= 0 && age < CACHE_TTL_MS;
 }
 
 /** The cached data while fresh; an expired entry is removed. Never rejects. */

@@ -7,11 +7,12 @@ import { Navigation } from './Navigation';
 import { traits } from '../platform/traits';
 import { createNotificationChannel } from '../services/startup';
 import { AnimatedAppLoader } from './AnimatedAppLoader';
+import { AppBoundary } from './AppBoundary';
 import './moduleStartup';
 
 const splashImage: number = require('../../assets/splash.png');
 
-export default function App() {
+function AppContent() {
   useEffect(() => {
     // Not waited for and not looked at: a missing channel only changes how pushes are shown.
     if (traits.needsNotificationChannel) createNotificationChannel().catch(() => undefined);
@@ -24,5 +25,13 @@ export default function App() {
         {appConfig.ENVIRONMENT !== 'production' && <Toast />}
       </AnimatedAppLoader>
     </SafeAreaProvider>
+  );
+}
+
+export default function App() {
+  return (
+    <AppBoundary>
+      <AppContent />
+    </AppBoundary>
   );
 }

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { BottomTabStack } from './BottomTabStack';
 import { TabIcon } from '../navigation/TabIcon';
 import { initialTabRoute, TabList, tabLabel, tabRouteName } from '../navigation/tabList';
 import type { TabBarParamList } from '../navigation/types';
+import { finishStart } from '../navigation/unfinishedStart';
 
 const Tab = createBottomTabNavigator<TabBarParamList>();
 
@@ -53,8 +55,20 @@ function TabButton({
 
 type TabButtonProps = BottomTabBarButtonProps & { label: string };
 
+/**
+ * Once the bar is drawn and still up after the crashes its first commit may set off (a recovery view
+ * that fails hands its crash to the boundary above the bar right after), the start is finished.
+ */
+function useStartFinished(): void {
+  useEffect(() => {
+    const timer = setTimeout(finishStart, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 export function BottomTabNavigator() {
   const locale = useLocale();
+  useStartFinished();
 
   return (
     <SafeAreaView style={styles.screen}>

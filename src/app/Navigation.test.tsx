@@ -6,11 +6,13 @@ import { StyleSheet } from 'react-native';
 import { getBottomNavigation } from '../api/bottomNavigation';
 import type { BottomNavigation } from '../api/types';
 import { appConfig } from '../config';
+import * as i18nTexts from '../i18n';
 import { i18n } from '../i18n';
 import { log } from '../log';
 import { lightImpact } from '../services/haptics';
 import { track } from '../analytics/fanout';
 import { setDeeplinkListener } from '../services/airbridge';
+import { announce } from '../services/announcer';
 import { getInitialUrl, requestPushPermission } from '../services/braze';
 import { captureException } from '../services/crashReporter';
 import { getLaunchUrl } from '../services/linking';
@@ -110,7 +112,7 @@ beforeEach(async () => {
   mockCommands.clear();
   mockMounts.clear();
   mockBroken.clear();
-  jest.mocked(captureException).mockClear();
+  jest.clearAllMocks();
   await AsyncStorage.clear();
   i18n.locale = 'en';
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
@@ -144,6 +146,44 @@ describe('start', () => {
     expect(screen.getByTestId('tabbar.tab.Explore')).toBeOnTheScreen();
     expect(current()).toMatchObject({ name: 'Home', params: { path: '/' } });
   });
+
+  it('passes over tabs named "Detail" or "Shorts" and keeps the bar working', async () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const [home, explore] = require('../api/fallbackBottomNavigation').fallbackBottomNavigation.navigations;
+    jest.mocked(getBottomNavigation).mockResolvedValueOnce({
+      navigations: [
+        home,
+        { ...explore, id: '8', nameEn: 'Detail' },
+        explore,
+        { ...home, id: '9', nameEn: 'Shorts' },
+      ],
+    });
+    await start();
+    expect(TabList.map((t) => t.name)).toEqual(['Home', 'Explore']);
+    await press('Explore');
+    expect(current()).toMatchObject({ name: 'Explore', params: { path: '/searchV4' } });
+    await run((c) => c.push('/posts/1', 'webview'));
+    expect(stackNames()).toEqual(['Explore', 'Detail']);
+    expect(captureException).not.toHaveBeenCalled();
+  });
+
+  // The navigators look names up in plain objects, where these are taken already.
+  it.each(['__proto__', 'constructor', 'valueOf'])(
+    'passes over a tab named %j, which the navigator would take for a second screen of that name',
+    async (name) => {
+      jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const [home, explore] = require('../api/fallbackBottomNavigation').fallbackBottomNavigation.navigations;
+      jest.mocked(getBottomNavigation).mockResolvedValueOnce({
+        navigations: [home, { ...explore, id: '8', nameEn: name }, explore],
+      });
+      await start();
+      expect(TabList.map((t) => t.name)).toEqual(['Home', 'Explore']);
+      await press('Explore');
+      await run((c) => c.push('/posts/1', 'webview'));
+      expect(stackNames()).toEqual(['Explore', 'Detail']);
+      expect(captureException).not.toHaveBeenCalled();
+    },
+  );
 
   it('labels the tabs in the stored language', async () => {
     await AsyncStorage.setItem('language', 'ko');
@@ -566,8 +606,10 @@ describe('containment', () => {
     mockBroken.add(name);
     allowCaughtRenderErrors(`${name} broke`);
   };
-  const reports = () => jest.mocked(captureException).mock.calls;
-  // A screen's crash names its route; one outside every screen has only React's component stack.
+  // The errors alone; each boundary also hands over React's component stack.
+  const reports = () => jest.mocked(captureException).mock.calls.map(([error]) => [error]);
+  // Whole calls: a screen's crash names its route; one outside every screen has the component stack only.
+  const reported = () => jest.mocked(captureException).mock.calls;
   const crashed = (message: string, route?: string) => [
     new Error(message),
     { componentStack: expect.stringContaining('at ErrorBoundary '), ...(route !== undefined && { route }) },
@@ -598,7 +640,7 @@ describe('containment', () => {
       expect(current()?.name).toBe('Explore');
       expect(screen.getByTestId('screen.Explore')).toBeOnTheScreen();
       expect(screen.queryByTestId('errorview')).toBeNull();
-      expect(reports()).toEqual([crashed(`${name} broke`, name)]);
+      expect(reported()).toEqual([crashed(`${name} broke`, name)]);
       await press('Home');
       expect(current()?.name).toBe('Home');
       mockBroken.delete(name);
@@ -619,7 +661,7 @@ describe('containment', () => {
     await settle();
     expect(stackNames()).toEqual(['Home', 'Shorts']);
     expect(current()?.name).toBe('Shorts');
-    expect(reports()).toEqual([crashed('Detail broke', 'Detail')]);
+    expect(reported()).toEqual([crashed('Detail broke', 'Detail')]);
   });
 
   it('shows the recovery view in place of a tab’s crashed first screen, beside a working tab bar', async () => {
@@ -635,7 +677,7 @@ describe('containment', () => {
     expect(current()?.name).toBe('Bookmark');
     expect(screen.getByTestId('screen.Bookmark')).toBeOnTheScreen();
     await press('Explore');
-    expect(reports()).toEqual([crashed('Explore broke', 'Explore')]);
+    expect(reported()).toEqual([crashed('Explore broke', 'Explore')]);
 
     // Refresh mounts the screen again: still broken, it is caught and reported again; mended, it shows.
     await refresh();
@@ -658,7 +700,7 @@ describe('containment', () => {
       await start(build);
       expect(rootRoutes()).toEqual([name]);
       expect(screen.getByTestId('errorview')).toBeOnTheScreen();
-      expect(reports()).toEqual([crashed(`${name} broke`, name)]);
+      expect(reported()).toEqual([crashed(`${name} broke`, name)]);
       mockBroken.delete(name);
       await refresh();
       expect(screen.getByTestId(`screen.${name}`)).toBeOnTheScreen();
@@ -682,7 +724,7 @@ describe('containment', () => {
     expect(screen.getByTestId('errorview')).toBeOnTheScreen();
     expect(screen.queryByTestId('tabbar.tab.Home')).toBeNull();
     expect(navigationRef.getRootState()).toBeUndefined();
-    expect(reports()).toEqual([crashed('header broke')]);
+    expect(reported()).toEqual([crashed('header broke')]);
 
     await refresh();
     expect(screen.queryByTestId('errorview')).toBeNull();
@@ -697,6 +739,53 @@ describe('containment', () => {
       ),
     ).toEqual(startCalls);
   });
+
+  it.each<[string, string, () => void]>([
+    [
+      'while it renders',
+      'recovery text broke',
+      () => {
+        // React renders a failed tree twice before it gives up on it: the first recovery view, drawn
+        // before the screen's crash is reported, fails both times; later ones work.
+        const { t } = jest.requireActual<typeof i18nTexts>('../i18n');
+        jest.spyOn(i18nTexts, 't').mockImplementation((key) => {
+          const reported = jest.mocked(captureException).mock.calls.length > 0;
+          if (key === 'crashTitle' && !reported) throw new Error('recovery text broke');
+          return t(key);
+        });
+      },
+    ],
+    [
+      'in its announcement',
+      'announcement broke',
+      () =>
+        jest.mocked(announce).mockImplementationOnce(() => {
+          throw new Error('announcement broke');
+        }),
+    ],
+  ])(
+    'hands a recovery view that crashes %s to the boundary above, once, without a loop',
+    async (_, message, fault) => {
+      breaks('Home');
+      allowCaughtRenderErrors(message);
+      fault();
+      await start();
+      // The tab bar's own boundary shows the recovery view in place of the whole bar.
+      expect(screen.getByTestId('errorview')).toBeTruthy();
+      expect(screen.queryByTestId('tabbar.tab.Home')).toBeNull();
+      expect(reports()).toEqual([[new Error('Home broke')], [new Error(message)]]);
+      expect(jest.mocked(captureException).mock.calls[1]?.[1]).toEqual({
+        componentStack: expect.stringContaining('at ErrorBoundary'),
+        route: 'BottomTab',
+      });
+
+      // Refresh mounts the bar again; the screen still crashes and its recovery view now holds.
+      await refresh();
+      expect(screen.getByTestId('tabbar.tab.Explore')).toBeTruthy();
+      expect(screen.getByTestId('errorview')).toBeTruthy();
+      expect(reports()).toHaveLength(3);
+    },
+  );
 
   it.each([
     ['en', 'Something Went\nWrong', 'Please refresh\nand try again.', 'Refresh'],

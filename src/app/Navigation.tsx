@@ -12,23 +12,35 @@ import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { routeRecorder } from '../navigation/routeBreadcrumbs';
 import { sendScreenView } from '../navigation/screenView';
+import { addNavigatorBack } from '../services/hardwareBack';
 import { buildTabList } from '../navigation/tabList';
 import type { RootStackParamList } from '../navigation/types';
+import { beginStart } from '../navigation/unfinishedStart';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
-/** Locale, API language, tab configuration, tabs: each step waits for the one before. */
-async function startNavigation(): Promise<void> {
-  let locale: string;
+async function settleLocale(): Promise<string> {
   try {
-    locale = await settleStartLocale();
+    return await settleStartLocale();
   } catch (error) {
     // A locale that cannot be settled must not leave the app white for good.
     log.warn('Could not settle the start locale', error);
-    locale = i18n.locale;
+    return i18n.locale;
   }
+}
+
+/** Locale, API language, tab configuration, tabs: each step waits for the one before. */
+async function startNavigation(): Promise<void> {
+  const [locale, source] = await Promise.all([settleLocale(), beginStart()]);
   setLanguage(locale);
-  buildTabList(await getBottomNavigation());
+  buildTabList(await getBottomNavigation(source));
+}
+
+// A back press no screen takes closes what the navigators can close, as on Android.
+function navigatorBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
 }
 
 /** The app's content: a white screen until the tabs are known, then the root stack. */
@@ -53,6 +65,8 @@ export function Navigation({ linking }: { linking?: LinkingOptions<RootStackPara
       mounted = false;
     };
   }, []);
+
+  useEffect(() => addNavigatorBack(navigatorBack), []);
 
   return (
     <View style={styles.screen} testID="navigation">

@@ -58,18 +58,27 @@ const addressVariables: Record<AddressKey, { env: string; dev: string }> = {
   refererUrl: { env: 'REFERER_URL', dev: DEV_SERVICE_ORIGIN },
 };
 
-export class ConfigError extends Error {}
+/** A setting the build cannot take: which one, the value it had (undefined when unset), what it needs. */
+export class ConfigError extends Error {
+  constructor(
+    readonly setting: string,
+    readonly value: string | undefined,
+    readonly expected: string,
+  ) {
+    super(value === undefined ? `${setting} ${expected}` : `${setting} ${expected}, got "${value}"`);
+  }
+}
 
 const splashModes: readonly SplashResizeMode[] = ['contain', 'cover', 'native'];
 
 function checkAddress(name: string, value: string, production: boolean): string {
   const url = readAddress(value);
-  if (url === null) throw new ConfigError(`${name} must be an absolute address, got "${value}"`);
+  if (url === null) throw new ConfigError(name, value, 'must be an absolute address');
   if (production && url.protocol !== 'https:') {
-    throw new ConfigError(`${name} must use https in a production build, got "${value}"`);
+    throw new ConfigError(name, value, 'must use https in a production build');
   }
   if (!production && url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new ConfigError(`${name} must use http or https, got "${value}"`);
+    throw new ConfigError(name, value, 'must use http or https');
   }
   return value.replace(/\/+$/, '');
 }
@@ -88,7 +97,7 @@ export function resolveSettings(
   const read = (name: string, fallback: string): string => {
     const value = env[name]?.trim();
     if (value) return value;
-    if (production) throw new ConfigError(`${name} is required in a production build`);
+    if (production) throw new ConfigError(name, env[name], 'is required in a production build');
     return fallback;
   };
 
@@ -106,7 +115,7 @@ export function resolveSettings(
 
   const mode = manifest.splashResizeMode ?? 'contain';
   if (!splashModes.includes(mode as SplashResizeMode)) {
-    throw new ConfigError(`splash resizeMode must be one of ${splashModes.join(', ')}, got "${mode}"`);
+    throw new ConfigError('splash resizeMode', mode, `must be one of ${splashModes.join(', ')}`);
   }
 
   return {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readMessageLog, subscribeMessageLog } from '../bridge/messageLog';
@@ -6,9 +6,9 @@ import { addresses } from '../config';
 import { deeplinkNavigate } from '../navigation/deeplinkNavigate';
 import { readOutbox, subscribeOutbox } from '../services/outbox';
 import { FRAME, isWideWindow } from './layout';
-import { inspectorRows, type InspectorRow } from './rows';
+import { inspectorRows, rowSources, shownRows, type InspectorRow } from './rows';
 
-const apiModes = ['ok', 'slow', 'hang', 'error500', 'empty', 'invalid-json', 'no-navigations'];
+const apiModes = ['ok', 'slow', 'hang', 'error500', 'empty', 'invalid-json', 'no-navigations', 'route-names'];
 
 function useRows(): InspectorRow[] {
   const [rows, setRows] = useState(() => inspectorRows(readMessageLog(), readOutbox()));
@@ -35,6 +35,46 @@ function useWide(): boolean {
   return wide;
 }
 
+// On a phone-sized window the app fills the screen: at rest only a clear strip a few pixels wide marks the
+// right edge, and the toggle shows while the pointer is on it (Alt+I works too), so nothing of the page or
+// the splash is hidden. The page's frame keeps its own pointer moves, so the strip has to lie over it.
+const EDGE_PX = 6;
+
+function EdgeToggle({ onPress }: { onPress: () => void }) {
+  const edge = useRef<View>(null);
+  const [revealed, setRevealed] = useState(false);
+  useEffect(() => {
+    const element = edge.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const reveal = () => setRevealed(true);
+    const conceal = () => setRevealed(false);
+    element.addEventListener('pointerenter', reveal);
+    element.addEventListener('pointerleave', conceal);
+    return () => {
+      element.removeEventListener('pointerenter', reveal);
+      element.removeEventListener('pointerleave', conceal);
+    };
+  }, []);
+  return (
+    <View ref={edge} testID="inspector.edge" style={[styles.edge, revealed && styles.edgeRevealed]}>
+      {revealed ? <Toggle open={false} onPress={onPress} /> : null}
+    </View>
+  );
+}
+
+function useToggleKey(toggle: () => void): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.altKey && event.code === 'KeyI') {
+        event.preventDefault();
+        toggle();
+      }
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [toggle]);
+}
+
 /** Routes `link` in the running app as a deep link arriving now would be; false when it is no link. */
 function routeLink(link: string): boolean {
   try {
@@ -54,34 +94,84 @@ function setApiMode(mode: string): void {
   }).catch(() => undefined);
 }
 
+function Toggle({ open, onPress }: { open: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="inspector.toggle"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={open ? 'Close inspector' : 'Inspector'}
+      aria-expanded={open}
+      style={open ? styles.close : styles.toggle}
+    >
+      <Text style={open ? styles.closeText : styles.toggleText}>{open ? '×' : 'i'}</Text>
+    </Pressable>
+  );
+}
+
+function SourceFilter({
+  sources,
+  hidden,
+  onToggle,
+}: {
+  sources: string[];
+  hidden: ReadonlySet<string>;
+  onToggle: (source: string) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>Show</Text>
+      {sources.map((source) => {
+        const shown = !hidden.has(source);
+        return (
+          <Pressable
+            key={source}
+            testID={`inspector.filter.${source}`}
+            onPress={() => onToggle(source)}
+            accessibilityRole="checkbox"
+            accessibilityLabel={`Show ${source}`}
+            aria-checked={shown}
+            style={[styles.chip, shown ? styles.chipOn : styles.chipOff]}
+          >
+            <Text style={[styles.chipText, !shown && styles.chipTextOff]}>{source}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 export function DevtoolsPanel() {
   const wide = useWide();
   const [open, setOpen] = useState(false);
   const [link, setLink] = useState('drv://open/searchV4');
   const [badLink, setBadLink] = useState(false);
+  const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
   const rows = useRows();
   const shown = wide || open;
+  const toggle = useCallback(() => setOpen((value) => !value), []);
+  useToggleKey(toggle);
+  const sources = useMemo(() => rowSources(rows), [rows]);
+  const visibleRows = useMemo(() => shownRows(rows, hidden), [rows, hidden]);
+  const toggleSource = (source: string) =>
+    setHidden((before) => {
+      const after = new Set(before);
+      if (!after.delete(source)) after.add(source);
+      return after;
+    });
 
   return (
     <View pointerEvents="box-none" style={[styles.host, wide ? styles.hostWide : styles.hostNarrow]}>
-      {!wide ? (
-        <Pressable
-          testID="inspector.toggle"
-          onPress={() => setOpen((value) => !value)}
-          accessibilityRole="button"
-          accessibilityLabel="Inspector"
-          accessibilityState={{ expanded: open }}
-          style={styles.toggle}
-        >
-          <Text style={styles.toggleText}>{open ? '×' : 'i'}</Text>
-        </Pressable>
-      ) : null}
+      {!wide && !open ? <EdgeToggle onPress={toggle} /> : null}
       {shown ? (
         <View testID="inspector.panel" style={[styles.panel, !wide && styles.panelNarrow]}>
-          <Text style={styles.heading}>Inspector</Text>
+          <View style={styles.headingRow}>
+            <Text style={styles.heading}>Inspector</Text>
+            {!wide ? <Toggle open onPress={toggle} /> : null}
+          </View>
           <Text testID="inspector.backHint" style={styles.hint}>
             Esc or Alt+← is Android&apos;s back button: page history, then the stack, the visited tabs, the
-            exit hint.
+            exit hint.{wide ? '' : ' Alt+I, or the pointer on the right edge, opens and closes this panel.'}
           </Text>
           <View style={styles.row}>
             <TextInput
@@ -122,13 +212,19 @@ export function DevtoolsPanel() {
               </Pressable>
             ))}
           </View>
+          <SourceFilter sources={sources} hidden={hidden} onToggle={toggleSource} />
           <ScrollView style={styles.list}>
-            {rows.length === 0 ? <Text style={styles.empty}>Nothing yet.</Text> : null}
-            {rows.map((row, index) => (
+            {visibleRows.length === 0 ? <Text style={styles.empty}>Nothing yet.</Text> : null}
+            {visibleRows.map((row, index) => (
               <View key={`${row.at}-${index}`} testID={`inspector.row.${row.kind}`} style={styles.entry}>
                 <Text style={[styles.entryTitle, toneStyles[row.tone]]}>
                   {new Date(row.at).toLocaleTimeString()} {row.kind === 'message' ? 'message' : 'call'} ·{' '}
                   {row.title}
+                  {row.count > 1 ? (
+                    <Text testID="inspector.row.count" style={styles.count}>
+                      {` ×${row.count}`}
+                    </Text>
+                  ) : null}
                 </Text>
                 <Text style={styles.entryDetail} numberOfLines={6}>
                   {row.detail}
@@ -170,9 +266,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   toggleText: { color: '#fff', fontWeight: '700' },
+  edge: { position: 'absolute', right: 0, top: 0, bottom: 0, width: EDGE_PX },
+  edgeRevealed: { width: 28 },
   panel: { flex: 1, backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 8 },
-  panelNarrow: { borderRadius: 0, marginRight: 22 },
+  panelNarrow: { borderRadius: 0 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 16, fontWeight: '700' },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 22, fontWeight: '700', color: '#111' },
+  count: { color: '#555', fontWeight: '700' },
+  chipOn: { backgroundColor: '#eef2ff', borderColor: '#1d4ed8' },
+  chipOff: { backgroundColor: '#fff' },
+  chipTextOff: { color: '#999', textDecorationLine: 'line-through' },
   hint: { fontSize: 11, color: '#555' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   input: {

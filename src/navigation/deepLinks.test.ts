@@ -1,5 +1,10 @@
+import * as v from '../valibot';
+
+import { PARSED_ADDRESS_BOUND } from '../address';
 import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
-import { deepLinkNavigation, parseDeepLink } from './deepLinks';
+import { log } from '../log';
+import { recordUrlInputs } from '../test/urlInputs';
+import { deepLinkNavigation, deepLinkSchema, parseDeepLink } from './deepLinks';
 import { TabList, buildTabList, type TabEntry } from './tabList';
 
 const tabs: TabEntry[] = (() => {
@@ -56,4 +61,40 @@ it.each([
   [{ kind: 'detail' as const, path: '/1' }, ['Detail', { path: '/1' }]],
 ])('navigates to %j as %j', (target, call) => {
   expect(deepLinkNavigation(target)).toEqual(call);
+});
+
+describe('links from outside of any length', () => {
+  // A link of `length` characters to a detail page with a long query.
+  const linkOf = (length: number) => {
+    const start = 'https://dravin.example/p?q=';
+    return `${start}${'x'.repeat(length - start.length)}`;
+  };
+  let parsed: ReturnType<typeof recordUrlInputs>;
+  beforeEach(() => {
+    parsed = recordUrlInputs();
+  });
+  afterEach(() => parsed.restore());
+
+  it('routes one of the parsed bound’s length', () => {
+    const link = linkOf(PARSED_ADDRESS_BOUND);
+    expect(v.is(deepLinkSchema, link)).toBe(true);
+    expect(parseDeepLink(link, tabs)).toEqual({
+      kind: 'detail',
+      path: link.slice('https://dravin.example'.length),
+    });
+  });
+
+  it.each([
+    ['one past the bound', linkOf(PARSED_ADDRESS_BOUND + 1)],
+    ['one of 2 MB', linkOf(2_000_000)],
+    [
+      'one of the app’s scheme that reaches past the bound as a web address',
+      `drv://open/p?q=${'x'.repeat(PARSED_ADDRESS_BOUND - 15)}`,
+    ],
+  ])('is not a link: %s, unparsed', (_case, link) => {
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    expect(v.safeParse(deepLinkSchema, link).issues?.map(({ message }) => message)).toEqual(['not a URL']);
+    expect(() => parseDeepLink(link, tabs)).toThrow(TypeError);
+    expect(parsed.inputs).toEqual([]);
+  });
 });

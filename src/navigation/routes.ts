@@ -32,8 +32,25 @@ export type TabRootRoute = string & { readonly [tabRoot]: true };
 
 export type RouteName = RootRoute | TabStackRoute | TabBarRoute | TabRootRoute;
 
+const TAB_BAR_SUFFIX = 'TabStack';
+
 export function tabBarRoute(tabName: string): TabBarRoute {
-  return `${tabName}TabStack`;
+  return `${tabName}${TAB_BAR_SUFFIX}`;
+}
+
+const appRouteNames: ReadonlySet<string> = new Set([
+  ...Object.values(rootRoutes),
+  ...Object.values(tabStackRoutes),
+]);
+
+/**
+ * Whether a tab's English name would take a route the app names itself. A tab's own route sits in the
+ * same stack as "Detail" and "Shorts" (two screens of one name make the navigator throw), is found before
+ * the root stack's routes by name, and a name ending in "TabStack" is the bar route of another tab. The
+ * navigators keep their screens in plain objects, so a name such as "constructor" counts as taken too.
+ */
+export function takesAppRoute(tabName: string): boolean {
+  return appRouteNames.has(tabName) || tabName.endsWith(TAB_BAR_SUFFIX) || tabName in Object.prototype;
 }
 
 export function tabRootRoute(tabName: string): TabRootRoute {

@@ -79,6 +79,32 @@ describe('items that cannot make a tab', () => {
     expect(log.warn).toHaveBeenCalledWith('Tab configuration: item 2 passed over: the name "Feed" is taken');
   });
 
+  it.each([
+    'Detail',
+    'Shorts',
+    'BottomTab',
+    'StackDetail',
+    'CustomWebView',
+    'CustomUrl',
+    'TrackingPermission',
+    'HomeTabStack',
+    'TabStack',
+    '__proto__',
+    'constructor',
+    'toString',
+  ])('passes over an item named %j, a route of the app, and keeps the routes of the others apart', (name) => {
+    buildTabList({ navigations: [item('Home', '/'), item(name, '/taken'), item('Feed', '/feed')] });
+    expect(TabList.map((t) => t.name)).toEqual(['Home', 'Feed']);
+    expect(log.warn).toHaveBeenCalledWith(
+      `Tab configuration: item 1 passed over: the name "${name}" is reserved`,
+    );
+  });
+
+  it('keeps names that only resemble routes', () => {
+    buildTabList({ navigations: [item('Details', '/d'), item('shorts', '/s'), item('TabStacks', '/t')] });
+    expect(TabList.map((t) => t.name)).toEqual(['Details', 'shorts', 'TabStacks']);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['an English name that is not a text', { nameEn: { en: 'Feed' } }],
     ['an empty English name', { nameEn: '' }],

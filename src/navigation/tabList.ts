@@ -6,7 +6,7 @@ import type { NavigationItem } from '../api/types';
 import type { Language } from '../i18n';
 import { log } from '../log';
 import { describeIssues } from '../schemaIssues';
-import { tabBarRoute, type TabBarRoute } from './routes';
+import { tabBarRoute, takesAppRoute, type TabBarRoute } from './routes';
 
 // A name per language of the text tables: a new table fails to compile in `toEntry` until it has one.
 type TabTexts = Record<Language, string>;
@@ -33,8 +33,8 @@ export function tabRouteName(entry: Pick<TabEntry, 'name'>): TabBarRoute {
 
 /**
  * The usable items of a configuration, in order. An item whose fields cannot make a tab is passed over,
- * and so is a second item with an English name already taken: the name is the tab's route, and two
- * routes of one name make the tab navigator throw.
+ * and so is a second item with an English name already taken, or one that is a route of the app's own:
+ * the name is the tab's route, and two routes of one name make the navigator throw.
  */
 function itemsOf(config: unknown): NavigationItem[] | undefined {
   const list =
@@ -50,6 +50,8 @@ function itemsOf(config: unknown): NavigationItem[] | undefined {
       log.warn(`Tab configuration: item ${at} passed over: ${describeIssues(item.issues)}`);
     } else if (names.has(item.output.nameEn)) {
       log.warn(`Tab configuration: item ${at} passed over: the name "${item.output.nameEn}" is taken`);
+    } else if (takesAppRoute(item.output.nameEn)) {
+      log.warn(`Tab configuration: item ${at} passed over: the name "${item.output.nameEn}" is reserved`);
     } else {
       names.add(item.output.nameEn);
       items.push(item.output);

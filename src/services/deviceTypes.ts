@@ -41,6 +41,12 @@ export type HardwareBack = {
    * Returns the remover.
    */
   addHardwareBackListener(listener: () => boolean): () => void;
+  /**
+   * The navigator's own back (true when it went back), asked after every listener and before the exit, as
+   * react-navigation's container does on Android; where the platform has it already, this adds nothing.
+   * Returns the remover.
+   */
+  addNavigatorBack(back: () => boolean): () => void;
   exitApp(): void;
 };
 

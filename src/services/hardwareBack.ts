@@ -10,7 +10,9 @@ const service: HardwareBack = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
     return () => subscription.remove();
   },
+  // react-navigation's container takes Android's presses itself, after the screens' listeners.
+  addNavigatorBack: () => () => {},
   exitApp: () => BackHandler.exitApp(),
 };
 
-export const { hasHardwareBack, addHardwareBackListener, exitApp } = service;
+export const { hasHardwareBack, addHardwareBackListener, addNavigatorBack, exitApp } = service;

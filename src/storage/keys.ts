@@ -3,6 +3,8 @@ export const storageKeys = {
   language: 'language',
   customBaseUrl: 'customBaseUrl',
   bottomNavs: '/bottom-navs',
+  // How many starts in a row ended before the tab bar was shown.
+  unfinishedStarts: '@unfinished_starts',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -17,6 +17,10 @@ export const storedTextSchemas = {
     nonEmptyText,
     v.check((text) => webOrigin(text) !== null, 'not an http(s) address'),
   ),
+  [storageKeys.unfinishedStarts]: v.pipe(
+    v.string(),
+    v.check((text) => /^[1-9]$/.test(text), 'not a count of starts'),
+  ),
 } as const;
 
 export type StoredTextKey = keyof typeof storedTextSchemas;

@@ -195,12 +195,29 @@ describe('outside the app', () => {
 });
 
 describe('the built files', () => {
-  it('are what the kit builds to today', () => {
+  it('are what the kit builds to today, in the package and in public/', () => {
     const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const { buildPageKit, PAGE_KIT_OUTPUT } =
+    const { buildPageKit, PAGE_KIT_OUTPUTS } =
       jest.requireActual<typeof import('../../../scripts/pageKit')>('../../../scripts/pageKit');
     const built = buildPageKit();
-    expect(readFileSync(PAGE_KIT_OUTPUT.js, 'utf8')).toBe(built.js);
-    expect(readFileSync(PAGE_KIT_OUTPUT.dts, 'utf8')).toBe(built.dts);
+    for (const kind of ['js', 'dts'] as const) {
+      for (const file of PAGE_KIT_OUTPUTS[kind]) {
+        expect([file, readFileSync(file, 'utf8')]).toEqual([file, built[kind]]);
+      }
+    }
+  });
+});
+
+describe('example.html', () => {
+  it('imports and calls every function of the kit, and every navigate command', () => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const page = readFileSync(`${__dirname}/../example.html`, 'utf8');
+    // A plain function's call is not one of navigate's of the same name (`reset(` inside `navigate.reset(`).
+    const functions = Object.keys(kit).filter((name) => name !== 'navigate');
+    const commands = Object.keys(kit.navigate).map((name) => `navigate\\.${name}`);
+    const uncalled = [...functions, ...commands].filter(
+      (name) => !new RegExp(`(?:^|[^\\w.])${name}\\(`).test(page),
+    );
+    expect(uncalled).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
 // Host name and path of the viewer's address for its events, which want the path without its
-// leading "/" (and, as the URL gives it, without query or fragment).
+// leading "/" (and, as the URL gives it, without query or fragment). The outside page makes the
+// address: only the part before its query is parsed.
 
-import { readAddress } from '../../address';
+import { readAddressBeforeQuery } from '../../address';
 
 type ParsedAddress = { host: string; path: string };
 
 export function parseAddress(url: string): ParsedAddress {
-  const parsed = readAddress(url);
+  const parsed = readAddressBeforeQuery(url);
   if (parsed === null) return { host: '', path: '' };
   const path = parsed.pathname;
   return { host: parsed.hostname, path: path.startsWith('/') ? path.slice(1) : path };

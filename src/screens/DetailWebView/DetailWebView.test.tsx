@@ -432,6 +432,33 @@ describe('DetailWebView on Android', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
+  it('reads "android-ptr" from a load report with a 2 MB query, parsing only the address before it', async () => {
+    renderApp();
+    await settle();
+    const home = webViewAt(`${site}/`);
+    const enabled = () =>
+      (
+        screen.getAllByTestId('detailwebview.container', hiddenToo)[0]!.props.refreshControl.props as {
+          enabled: boolean;
+        }
+      ).enabled;
+    const query = `q=${'x'.repeat(2_000_000)}`;
+    const parsed = recordUrlInputs();
+    try {
+      report(home, 'onLoadProgress', { url: `${site}/search?${query}`, loading: false, canGoBack: false });
+      expect(enabled()).toBe(true);
+      report(home, 'onLoadProgress', {
+        url: `${site}/search?${query}&android-ptr=false`,
+        loading: false,
+        canGoBack: false,
+      });
+      expect(enabled()).toBe(false);
+      expect(parsed.inputs).toEqual([`${site}/search?`, `${site}/search?`]);
+    } finally {
+      parsed.restore();
+    }
+  });
+
   it('follows "android-ptr" and the scroll offset in its refresh control', async () => {
     jest.useFakeTimers();
     try {

@@ -1,3 +1,6 @@
+import { PARSED_ADDRESS_BOUND } from '../../address';
+import { log } from '../../log';
+import { recordUrlInputs } from '../../test/urlInputs';
 import { createRefreshController, pageAllowsRefresh, refreshEnabled } from './refresh';
 
 function setup() {
@@ -23,6 +26,35 @@ describe('pageAllowsRefresh', () => {
     ['http://h/android-ptr=false', true],
   ])('%s → %s', (url, allowed) => {
     expect(pageAllowsRefresh(url)).toBe(allowed);
+  });
+});
+
+describe('pageAllowsRefresh on long addresses', () => {
+  // A page makes its own address; the service's search pages carry long queries.
+  const long = 'x'.repeat(2_000_000);
+  let parsed: ReturnType<typeof recordUrlInputs>;
+  beforeEach(() => {
+    parsed = recordUrlInputs();
+  });
+  afterEach(() => parsed.restore());
+
+  const page = 'http://localhost:4700/search';
+  it.each([
+    ['a 2 MB query', `${page}?q=${long}`, true, `${page}?`],
+    ['android-ptr=false after a 2 MB query', `${page}?q=${long}&android-ptr=false`, false, `${page}?`],
+    ['android-ptr=false before a 2 MB fragment', `${page}?android-ptr=false#${long}`, false, `${page}?`],
+    ['android-ptr=false in a 2 MB fragment', `${page}#${long}?android-ptr=false`, true, `${page}#`],
+  ])('reads %s as text, parsing only the address before it', (_case, url, allowed, parsedHead) => {
+    expect(pageAllowsRefresh(url)).toBe(allowed);
+    expect(parsed.inputs).toEqual([parsedHead]);
+  });
+
+  it('allows refresh on a page whose path runs past the bound, parsing none of it', () => {
+    const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    const url = `http://localhost:4700/${'p'.repeat(PARSED_ADDRESS_BOUND)}?android-ptr=false`;
+    expect(pageAllowsRefresh(url)).toBe(true);
+    expect(parsed.inputs).toEqual([]);
+    expect(info).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 // Android pull-to-refresh: the control works only near the page top on pages that allow it, and
 // the spinner goes after a fixed time whether or not the load has finished.
 
-import { readAddress } from '../../address';
+import { queryAsWritten } from '../../address';
 
 const nearTopLimit = 10;
 const spinnerMs = 500;
@@ -20,10 +20,11 @@ function isNearTop(offsetY: number): boolean {
 
 /**
  * False only when the query has "android-ptr=false" as one of its pieces, exactly as written (so no
- * decoding by URLSearchParams). A "?" inside the fragment (hash routes) starts no query.
+ * decoding by URLSearchParams). A "?" inside the fragment (hash routes) starts no query. Every load
+ * report comes here and a page makes its own address, so its query, of any length, is never parsed.
  */
 export function pageAllowsRefresh(url: string): boolean {
-  const query = readAddress(url)?.search.slice(1) ?? '';
+  const query = queryAsWritten(url) ?? '';
   return !query.split('&').some((piece) => piece === 'android-ptr=false');
 }
 
