@@ -243,9 +243,10 @@ describe('what leaves for the crash reporter', () => {
     const events = await sentEvents();
 
     const full = `Invalid Message Method : ${method}`;
-    expect(events.map(exceptionOf)).toEqual([
-      `${full.slice(0, reportTextLimit)}… [cut: ${full.length} characters]`,
-    ]);
+    const reported = `${full.slice(0, reportTextLimit)}… [cut: ${full.length} characters]`;
+    // Lengths first: a failure should not print megabytes.
+    expect(events.map((event) => exceptionOf(event)?.length)).toEqual([reported.length]);
+    expect(events.map(exceptionOf)).toEqual([reported]);
     expect(allSent().length).toBeLessThan(50_000);
     expect(personalSent()).toEqual([]);
   });
