@@ -17,3 +17,10 @@ export function shortVideo(index: number): ShortVideo {
 export function navigateMessage(params: unknown) {
   return { type: 'NATIVE_EVENT', payload: { method: 'navigate', params } };
 }
+
+/** Personal values that must never reach a crash report, and a launch link that carries them. */
+export const personal = {
+  token: 'tok_9f8a7c6b5e4d3c2b1a00ff',
+  email: 'jane.doe@example.com',
+} as const;
+export const passwordResetLink = `drv://open/password-reset?token=${personal.token}&email=${personal.email}`;
