@@ -251,6 +251,10 @@ describe('what leaves for the crash reporter', () => {
     expect(personalSent()).toEqual([]);
   });
 
+  it('attaches no screenshot of the screen to a report', () => {
+    expect(Sentry.getClient()?.getOptions()).toMatchObject({ attachScreenshot: false, sendDefaultPii: false });
+  });
+
   it('keeps the crash user to a bounded id without an e-mail, on the scope the native side reads', () => {
     setCrashUser({ id: `${'u'.repeat(5000)} ${personal.email}` });
 

@@ -16,7 +16,8 @@ const crashReporter: CrashReporter = {
       enabled: true,
       tracesSampleRate: 0.1,
       environment: appConfig.ENVIRONMENT,
-      attachScreenshot: true,
+      // A screenshot holds whatever the page shows (names, addresses, typed text): none leaves the device.
+      attachScreenshot: false,
       // One bundle per version and environment: each is its own build with its own settings.
       release: `dravin@${appConfig.appVersion}`,
       dist: appConfig.ENVIRONMENT,
