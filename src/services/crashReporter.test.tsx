@@ -252,7 +252,10 @@ describe('what leaves for the crash reporter', () => {
   });
 
   it('attaches no screenshot of the screen to a report', () => {
-    expect(Sentry.getClient()?.getOptions()).toMatchObject({ attachScreenshot: false, sendDefaultPii: false });
+    expect(Sentry.getClient()?.getOptions()).toMatchObject({
+      attachScreenshot: false,
+      sendDefaultPii: false,
+    });
   });
 
   it('keeps the crash user to a bounded id without an e-mail, on the scope the native side reads', () => {
