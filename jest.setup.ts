@@ -94,6 +94,7 @@ afterEach(() => {
 jest.mock('./src/services/crashReporter', (): ServiceMock<typeof import('./src/services/crashReporter')> => ({
   initCrashReporter: jest.fn(),
   captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
   setCrashUser: jest.fn(),
   clearCrashUser: jest.fn(),
 }));

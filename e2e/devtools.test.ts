@@ -78,6 +78,51 @@ describe('the live inspector', () => {
     await context.close();
   });
 
+  it('lists the breadcrumbs a crash report would carry: page messages and route changes, scrubbed', async () => {
+    // On a wide window the inspector stands open beside the app.
+    const { context, page } = await phoneOnHome(h, { viewport: WIDE });
+    await pressControl(page, 'msg-track-add-to-cart');
+    await pressControl(page, 'msg-push-webview');
+    await waitForPage(page, '/posts/2');
+    // A link that carries a token, routed as one arriving from outside.
+    await page.getByTestId('inspector.link').fill('drv://open/posts/7?token=tok_9f8a7c6b5e4d3c2b1a00ff');
+    await page.getByTestId('inspector.route').click();
+
+    const crumbs = await waitFor(
+      async () =>
+        (await readOutbox(page))
+          .filter((r) => r.service === 'sentry' && r.call === 'addBreadcrumb')
+          .map((r) => r.args[0] as { category: string; message: string; data?: Record<string, unknown> }),
+      (all) => all.some((crumb) => crumb.message === 'Detail /posts/7'),
+    );
+    assert.deepEqual(
+      crumbs
+        .filter((crumb) => crumb.category === 'page.message')
+        .map((crumb) => crumb.data)
+        .slice(-2),
+      [
+        { family: 'AMPLITUDE', method: 'track', verdict: 'accepted' },
+        { family: 'NATIVE_EVENT', method: 'navigate', verdict: 'accepted' },
+      ],
+      'family, method and verdict only: no params',
+    );
+    assert.deepEqual(
+      crumbs
+        .filter((crumb) => crumb.category === 'navigation')
+        .map((crumb) => crumb.message)
+        .slice(-3),
+      ['Home /', 'Detail /posts/2', 'Detail /posts/7'],
+    );
+    assert.ok(!JSON.stringify(crumbs).includes('tok_'), 'the token stays on the device');
+
+    const rows = await waitFor(
+      () => panelRows(page),
+      (all) => indexOf(all, 'call', 'sentry.addBreadcrumb', 'Detail /posts/7') >= 0,
+    );
+    assert.ok(indexOf(rows, 'call', 'sentry.addBreadcrumb', 'AMPLITUDE track: accepted') >= 0);
+    await context.close();
+  });
+
   it('on a wide window shows the app in a phone-sized frame with the inspector beside it', async () => {
     const { context, page } = await phoneOnHome(h, { viewport: WIDE });
     // The splash's reveal scales the app up to its end.
@@ -145,6 +190,8 @@ describe('the live inspector', () => {
     assert.equal(await messages.getAttribute('aria-checked'), 'true');
     await messages.click();
     assert.equal(await messages.getAttribute('aria-checked'), 'false');
+    // Each message also leaves a breadcrumb between the haptics calls.
+    await page.getByTestId('inspector.filter.sentry').click();
     const rows = await panelRows(page);
     assert.equal(indexOf(rows, 'message'), -1, 'no page message is shown');
     const haptics = rows.filter((row) => row.text.includes('haptics.'));

@@ -4,22 +4,12 @@ import { describe, it } from 'node:test';
 
 import { forwardTarget } from './support/forwardProxy';
 import { shardPorts, startHarness } from './support/harness';
+import { listening } from './support/listening';
 
 const ports = new Map([
   [4700, 5100],
   [8090, 5103],
 ]);
-
-function listening(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = net.connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
 
 describe('the browser tests harness', () => {
   it('sends loopback addresses to the shard’s ports and nothing else anywhere', () => {

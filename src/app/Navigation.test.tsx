@@ -623,6 +623,12 @@ describe('containment', () => {
   };
   // The errors alone; each boundary also hands over React's component stack.
   const reports = () => jest.mocked(captureException).mock.calls.map(([error]) => [error]);
+  // Whole calls: a screen's crash names its route; one outside every screen has the component stack only.
+  const reported = () => jest.mocked(captureException).mock.calls;
+  const crashed = (message: string, route?: string) => [
+    new Error(message),
+    { componentStack: expect.stringContaining('at ErrorBoundary '), ...(route !== undefined && { route }) },
+  ];
   const refresh = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await settle();
@@ -649,7 +655,7 @@ describe('containment', () => {
       expect(current()?.name).toBe('Explore');
       expect(screen.getByTestId('screen.Explore')).toBeOnTheScreen();
       expect(screen.queryByTestId('errorview')).toBeNull();
-      expect(reports()).toEqual([[new Error(`${name} broke`)]]);
+      expect(reported()).toEqual([crashed(`${name} broke`, name)]);
       await press('Home');
       expect(current()?.name).toBe('Home');
       mockBroken.delete(name);
@@ -670,7 +676,7 @@ describe('containment', () => {
     await settle();
     expect(stackNames()).toEqual(['Home', 'Shorts']);
     expect(current()?.name).toBe('Shorts');
-    expect(reports()).toEqual([[new Error('Detail broke')]]);
+    expect(reported()).toEqual([crashed('Detail broke', 'Detail')]);
   });
 
   it('shows the recovery view in place of a tab’s crashed first screen, beside a working tab bar', async () => {
@@ -686,7 +692,7 @@ describe('containment', () => {
     expect(current()?.name).toBe('Bookmark');
     expect(screen.getByTestId('screen.Bookmark')).toBeOnTheScreen();
     await press('Explore');
-    expect(reports()).toEqual([[new Error('Explore broke')]]);
+    expect(reported()).toEqual([crashed('Explore broke', 'Explore')]);
 
     // Refresh mounts the screen again: still broken, it is caught and reported again; mended, it shows.
     await refresh();
@@ -709,7 +715,7 @@ describe('containment', () => {
       await start(build);
       expect(rootRoutes()).toEqual([name]);
       expect(screen.getByTestId('errorview')).toBeOnTheScreen();
-      expect(reports()).toEqual([[new Error(`${name} broke`)]]);
+      expect(reported()).toEqual([crashed(`${name} broke`, name)]);
       mockBroken.delete(name);
       await refresh();
       expect(screen.getByTestId(`screen.${name}`)).toBeOnTheScreen();
@@ -733,7 +739,7 @@ describe('containment', () => {
     expect(screen.getByTestId('errorview')).toBeOnTheScreen();
     expect(screen.queryByTestId('tabbar.tab.Home')).toBeNull();
     expect(navigationRef.getRootState()).toBeUndefined();
-    expect(reports()).toEqual([[new Error('header broke')]]);
+    expect(reported()).toEqual([crashed('header broke')]);
 
     await refresh();
     expect(screen.queryByTestId('errorview')).toBeNull();
@@ -785,6 +791,7 @@ describe('containment', () => {
       expect(reports()).toEqual([[new Error('Home broke')], [new Error(message)]]);
       expect(jest.mocked(captureException).mock.calls[1]?.[1]).toEqual({
         componentStack: expect.stringContaining('at ErrorBoundary'),
+        route: 'BottomTab',
       });
 
       // Refresh mounts the bar again; the screen still crashes and its recovery view now holds.

@@ -10,6 +10,7 @@ import { settleStartLocale } from '../i18n/locale';
 import { log } from '../log';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { routeRecorder } from '../navigation/routeBreadcrumbs';
 import { sendScreenView } from '../navigation/screenView';
 import { addNavigatorBack } from '../services/hardwareBack';
 import { buildTabList } from '../navigation/tabList';
@@ -35,11 +36,6 @@ async function startNavigation(): Promise<void> {
   buildTabList(await getBottomNavigation(source));
 }
 
-// The container reports the first state too, once the nested navigators have set theirs up.
-function reportScreenView(): void {
-  sendScreenView(navigationRef.getCurrentRoute(), appConfig.SERVICE_URL);
-}
-
 // A back press no screen takes closes what the navigators can close, as on Android.
 function navigatorBack(): boolean {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
@@ -50,6 +46,13 @@ function navigatorBack(): boolean {
 /** The app's content: a white screen until the tabs are known, then the root stack. */
 export function Navigation({ linking }: { linking?: LinkingOptions<RootStackParamList> }) {
   const [isLoading, setIsLoading] = useState(true);
+  const [recordRoute] = useState(routeRecorder);
+  // The container reports the first state too, once the nested navigators have set theirs up.
+  const onStateChange = () => {
+    const route = navigationRef.getCurrentRoute();
+    sendScreenView(route, appConfig.SERVICE_URL);
+    recordRoute(route);
+  };
 
   useEffect(() => {
     let mounted = true;
@@ -67,12 +70,7 @@ export function Navigation({ linking }: { linking?: LinkingOptions<RootStackPara
 
   return (
     <View style={styles.screen} testID="navigation">
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        linking={linking}
-        onStateChange={reportScreenView}
-      >
+      <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onStateChange={onStateChange}>
         {isLoading ? null : <RootNavigator />}
       </NavigationContainer>
     </View>

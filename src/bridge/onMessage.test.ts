@@ -1,9 +1,9 @@
 import { webOrigin } from '../address';
 import { track } from '../analytics/fanout';
 import { log } from '../log';
-import { captureException } from '../services/crashReporter';
+import { addBreadcrumb, captureException } from '../services/crashReporter';
 import { clearMessageLog, readMessageLog, subscribeMessageLog } from './messageLog';
-import { navigateMessage, shortVideo } from '../test/fixtures';
+import { navigateMessage, personal, shortVideo } from '../test/fixtures';
 import { mockCommands } from '../test/mockCommands';
 import { recordUrlInputs } from '../test/urlInputs';
 import { onMessage, receivePageMessage } from './onMessage';
@@ -257,5 +257,62 @@ describe('receivePageMessage: what the log and the debug console show', () => {
     expect((jest.mocked(captureException).mock.calls[0]![0] as Error).message).toBe(
       `Invalid Message Method : ${method}`,
     );
+  });
+});
+
+describe('receivePageMessage: the breadcrumb of each message', () => {
+  const page = 'http://localhost:4700/posts/1';
+  const receive = (data: string, url = page) =>
+    receivePageMessage(
+      { nativeEvent: { data, url } },
+      { ...context, serviceOrigin: webOrigin('http://localhost:4700') },
+    );
+  const crumb = (family: string, method: string, verdict: string) => ({
+    category: 'page.message',
+    message: `${family} ${method}: ${verdict}`,
+    data: { family, method, verdict },
+    ...(verdict === 'dropped' && { level: 'warning' }),
+  });
+  const identify = { type: 'AMPLITUDE', payload: { method: 'identify', params: { ...personal } } };
+
+  it.each([
+    [
+      'an accepted message, without its params',
+      JSON.stringify(identify),
+      crumb('AMPLITUDE', 'identify', 'accepted'),
+    ],
+    ['a navigate command', pushText, crumb('NATIVE_EVENT', 'navigate', 'accepted')],
+    [
+      'an unknown method',
+      JSON.stringify({ type: 'LANGUAGE', payload: { method: 'guess', params: personal.email } }),
+      crumb('LANGUAGE', 'guess', 'dropped'),
+    ],
+    ['a text that is not JSON', `{"token":"${personal.token}"`, crumb('(none)', '(none)', 'dropped')],
+    [
+      'a method that is not a text',
+      JSON.stringify({ type: 'AMPLITUDE', payload: { method: 7 } }),
+      crumb('AMPLITUDE', '(number)', 'dropped'),
+    ],
+    [
+      'a method of 10 MB, cut',
+      JSON.stringify({ type: 'AMPLITUDE', payload: { method: 'm'.repeat(10 * 1024 * 1024) } }),
+      crumb('AMPLITUDE', `${'m'.repeat(100)}…`, 'dropped'),
+    ],
+  ])('%s', (_case, data, expected) => {
+    receive(data);
+    expect(jest.mocked(addBreadcrumb).mock.calls).toEqual([[expected]]);
+  });
+
+  it('marks a foreign message as dropped without reading it or naming its sender', () => {
+    receive(JSON.stringify(identify), `http://127.0.0.1:4700/?email=${personal.email}`);
+    expect(jest.mocked(addBreadcrumb).mock.calls).toEqual([
+      [
+        {
+          category: 'page.message',
+          message: 'dropped: foreign origin',
+          data: { verdict: 'dropped', sender: 'foreign' },
+        },
+      ],
+    ]);
   });
 });

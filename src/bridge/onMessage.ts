@@ -1,10 +1,12 @@
 import { sameWebOrigin, webOrigin, type WebOrigin } from '../address';
 import { log } from '../log';
+import { addBreadcrumb } from '../services/crashReporter';
 import { isValidMessageSpec } from './envelope';
 import { handleReceiveMessage } from './handleReceiveMessage';
 import { recordMessage } from './messageLog';
 import { navigate } from './navigate';
-import { handlerOwnMessage } from './schemas';
+import { handlerOwnMessage, isRecord } from './schemas';
+import type { CrashBreadcrumb } from '../services/types';
 import type { BridgeContext, MessageOutcome, PageMessageEvent } from './types';
 
 /**
@@ -12,7 +14,10 @@ import type { BridgeContext, MessageOutcome, PageMessageEvent } from './types';
  * throws; navigate commands run here, everything else goes to the dispatcher.
  */
 export function onMessage(event: PageMessageEvent, context: BridgeContext): MessageOutcome {
-  const message: unknown = JSON.parse(event.nativeEvent.data);
+  return onParsedMessage(JSON.parse(event.nativeEvent.data), event, context);
+}
+
+function onParsedMessage(message: unknown, event: PageMessageEvent, context: BridgeContext): MessageOutcome {
   if (!isValidMessageSpec(message)) throw new Error('Invalid Message Spec');
   if (message.type === handlerOwnMessage.type && message.payload.method === handlerOwnMessage.method) {
     const { params } = message.payload;
@@ -43,21 +48,49 @@ export function receivePageMessage(
         ? `${origin.slice(0, quotedSenderLength)}…`
         : origin || 'an unknown page';
     log.warn(`Dropped a page message from ${sender}: not the service origin`);
+    addBreadcrumb({
+      category: 'page.message',
+      message: 'dropped: foreign origin',
+      data: { verdict: 'dropped', sender: 'foreign' },
+    });
     recordMessage({ text, origin, verdict: 'dropped', reason: 'foreign origin' });
     return;
   }
+  let message: unknown;
   let outcome: MessageOutcome;
   try {
-    outcome = onMessage(event, context);
+    message = JSON.parse(text);
+    outcome = onParsedMessage(message, event, context);
   } catch (error) {
     outcome = { verdict: 'dropped', reason: error instanceof Error ? error.message : String(error) };
   }
   // The crash reporter has the dispatcher's drops already.
   if (outcome.verdict === 'dropped' && !outcome.reported) log.warn('Dropped a page message:', outcome.reason);
+  addBreadcrumb(messageBreadcrumb(message, outcome));
   recordMessage({
     text,
     origin,
     verdict: outcome.verdict,
     ...(outcome.reason !== undefined && { reason: outcome.reason }),
   });
+}
+
+// Family and method are the page's own texts; a page may send megabytes of either.
+const nameLength = 100;
+
+function named(value: unknown): string {
+  if (typeof value !== 'string') return value === undefined ? '(none)' : `(${typeof value})`;
+  return value.length > nameLength ? `${value.slice(0, nameLength)}…` : value;
+}
+
+/** What the crash reporter keeps of a message: family, method and verdict; never the params or the reason. */
+function messageBreadcrumb(message: unknown, outcome: MessageOutcome): CrashBreadcrumb {
+  const family = named(isRecord(message) ? message.type : undefined);
+  const method = named(isRecord(message) && isRecord(message.payload) ? message.payload.method : undefined);
+  return {
+    category: 'page.message',
+    message: `${family} ${method}: ${outcome.verdict}`,
+    data: { family, method, verdict: outcome.verdict },
+    ...(outcome.verdict === 'dropped' && { level: 'warning' as const }),
+  };
 }

@@ -12,6 +12,8 @@ type Props = {
   fallback: (props: FallbackProps) => ReactNode;
   /** Runs once per caught crash, after it is reported; a throw here is swallowed. */
   onCrash?: () => void;
+  /** The route of the screen it guards, for the report. */
+  route?: string;
   children: ReactNode;
 };
 
@@ -19,10 +21,19 @@ type Props = {
 type Crash = { error: unknown };
 type State = { crash: Crash | null; fallbackFailure: Crash | null };
 
-/** Reports a caught crash with React's component stack. A failing reporter must not crash the app again. */
-export function reportCrash(error: unknown, info?: ErrorInfo): void {
+/**
+ * Reports a caught crash with React's component stack and, for a screen, its route. A failing reporter
+ * must not crash the app again.
+ */
+export function reportCrash(error: unknown, info?: ErrorInfo, route?: string): void {
+  const componentStack = info?.componentStack || undefined;
   try {
-    captureException(error, info?.componentStack ? { componentStack: info.componentStack } : undefined);
+    captureException(
+      error,
+      componentStack || route !== undefined
+        ? { ...(componentStack && { componentStack }), ...(route !== undefined && { route }) }
+        : undefined,
+    );
   } catch {
     // Nothing is left to tell.
   }
@@ -61,7 +72,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   // Runs once per caught error; re-renders of the fallback do not come back here.
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    reportCrash(error, info);
+    reportCrash(error, info, this.props.route);
     try {
       this.props.onCrash?.();
     } catch {

@@ -1,25 +1,5 @@
+import { productionSettings as httpsEnv } from '../test/fixtures';
 import { ConfigError, DEV_SERVICE_ORIGIN, resolveSettings } from './schema';
-
-const httpsEnv = {
-  ENVIRONMENT: 'production',
-  SERVICE_URL: 'https://m.dravin.example',
-  AMPLITUDE_KEY: 'key',
-  API_HOST_PRODUCTION: 'https://api.dravin.example',
-  API_HOST_DEVELOPMENT: 'https://dev-api.dravin.example',
-  ICON_IMAGE_HOST: 'https://img.dravin.example',
-  CUSTOMER_CHAT_DOMAIN: 'chat.dravin.example',
-  WEB_BASE_DEVELOPMENT: 'https://dev.dravin.example',
-  WEB_BASE_STAGING: 'https://stage.dravin.example',
-  WEB_BASE_PRODUCTION: 'https://m.dravin.example',
-  PLAYER_PAGE_BASE: 'https://player.dravin.example',
-  VIDEO_THUMBNAIL_HOST: 'https://img.youtube.example',
-  VIDEO_MOBILE_SITE_ROOT: 'https://m.youtube.example',
-  REFERER_URL: 'https://www.dravin.example',
-  SENTRY_DSN: 'https://abc@sentry.example/1',
-  BRAZE_ANDROID_API_KEY: 'android-key',
-  BRAZE_IOS_API_KEY: 'ios-key',
-  BRAZE_BASE_URL: 'sdk.braze.example',
-};
 
 describe('resolveSettings', () => {
   it('runs with no settings at all against the local stand-in', () => {

@@ -1,26 +1,6 @@
+import { productionSettings as production } from '../test/fixtures';
 import { ConfigError, resolveSettings } from './schema';
 import { environmentWarning, settingErrorLine } from './settingsReport';
-
-const production = {
-  ENVIRONMENT: 'production',
-  SERVICE_URL: 'https://m.dravin.example',
-  AMPLITUDE_KEY: 'key',
-  API_HOST_PRODUCTION: 'https://api.dravin.example',
-  API_HOST_DEVELOPMENT: 'https://dev-api.dravin.example',
-  ICON_IMAGE_HOST: 'https://img.dravin.example',
-  CUSTOMER_CHAT_DOMAIN: 'chat.dravin.example',
-  WEB_BASE_DEVELOPMENT: 'https://dev.dravin.example',
-  WEB_BASE_STAGING: 'https://stage.dravin.example',
-  WEB_BASE_PRODUCTION: 'https://m.dravin.example',
-  PLAYER_PAGE_BASE: 'https://player.dravin.example',
-  VIDEO_THUMBNAIL_HOST: 'https://img.youtube.example',
-  VIDEO_MOBILE_SITE_ROOT: 'https://m.youtube.example',
-  REFERER_URL: 'https://www.dravin.example',
-  SENTRY_DSN: 'https://abc@sentry.example/1',
-  BRAZE_ANDROID_API_KEY: 'android-key',
-  BRAZE_IOS_API_KEY: 'ios-key',
-  BRAZE_BASE_URL: 'sdk.braze.example',
-};
 
 /** The line a build prints for the settings `env` holds. */
 function lineFor(env: Record<string, string | undefined>, manifest?: { splashResizeMode: string }): string {

@@ -32,7 +32,7 @@ function CrashedScreen({ navigation, routeKey, retry }: CrashedScreenProps) {
 }
 
 type ScreenLayoutProps = {
-  route: { key: string };
+  route: { key: string; name: string };
   navigation: StackNavigation;
   children: ReactNode;
 };
@@ -44,6 +44,7 @@ type ScreenLayoutProps = {
 export function screenLayout({ route, navigation, children }: ScreenLayoutProps): ReactElement {
   return (
     <ErrorBoundary
+      route={route.name}
       fallback={({ retry }) => <CrashedScreen navigation={navigation} routeKey={route.key} retry={retry} />}
     >
       {children}

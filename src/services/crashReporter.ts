@@ -1,7 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 
 import { addresses, appConfig } from '../config';
+import { scrubBreadcrumb, scrubEvent, scrubUserId } from './reportScrubber';
 import type { CrashReporter } from './types';
+
+// Enough to show the last page messages and screens before a crash, small enough to read.
+const maxBreadcrumbs = 30;
 
 const crashReporter: CrashReporter = {
   initCrashReporter() {
@@ -12,20 +16,40 @@ const crashReporter: CrashReporter = {
       enabled: true,
       tracesSampleRate: 0.1,
       environment: appConfig.ENVIRONMENT,
-      attachScreenshot: true,
+      // A screenshot holds whatever the page shows (names, addresses, typed text): none leaves the device.
+      attachScreenshot: false,
+      // One bundle per version and environment: each is its own build with its own settings.
+      release: `dravin@${appConfig.appVersion}`,
+      dist: appConfig.ENVIRONMENT,
+      sendDefaultPii: false,
+      maxBreadcrumbs,
+      // Debug-console lines stay on the device: they quote links and addresses whole.
+      integrations: [Sentry.breadcrumbsIntegration({ console: false })],
+      // Breadcrumbs reach the native side as they are kept, and native crashes never pass beforeSend,
+      // so both are scrubbed.
+      beforeBreadcrumb: scrubBreadcrumb,
+      beforeSend: scrubEvent,
+      beforeSendTransaction: scrubEvent,
     });
   },
   captureException(error, context) {
-    // Where Sentry's own boundary puts it, so the report shows the component stack.
-    const componentStack = context?.componentStack;
-    Sentry.captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
+    const { componentStack, route } = context ?? {};
+    Sentry.captureException(error, {
+      ...(componentStack !== undefined && { contexts: { react: { componentStack } } }),
+      ...(route !== undefined && { tags: { route } }),
+    });
+  },
+  addBreadcrumb(crumb) {
+    Sentry.addBreadcrumb({ ...crumb, type: crumb.category === 'navigation' ? 'navigation' : 'default' });
   },
   setCrashUser(user) {
-    Sentry.setUser({ id: user.id });
+    // The scope's user reaches the native side at once, where beforeSend never looks.
+    Sentry.setUser({ id: scrubUserId(user.id) });
   },
   clearCrashUser() {
     Sentry.setUser(null);
   },
 };
 
-export const { initCrashReporter, captureException, setCrashUser, clearCrashUser } = crashReporter;
+export const { initCrashReporter, captureException, addBreadcrumb, setCrashUser, clearCrashUser } =
+  crashReporter;

@@ -3,12 +3,21 @@
 
 type CrashUser = { id: string };
 
-/** What a report may carry beside the error: where in the tree a render crash happened. */
-export type CrashContext = { componentStack?: string };
+/** What a report adds to its error: React's component stack for a render crash, and the screen's route. */
+export type CrashContext = { componentStack?: string; route?: string };
+
+/** A step that led to a crash. Its texts pass the report scrubber before they are kept. */
+export type CrashBreadcrumb = {
+  category: 'page.message' | 'navigation' | 'webview' | 'app.state';
+  message: string;
+  data?: Record<string, string | number | boolean>;
+  level?: 'info' | 'warning' | 'error';
+};
 
 export type CrashReporter = {
   initCrashReporter(): void;
   captureException(error: unknown, context?: CrashContext): void;
+  addBreadcrumb(crumb: CrashBreadcrumb): void;
   setCrashUser(user: CrashUser): void;
   clearCrashUser(): void;
 };

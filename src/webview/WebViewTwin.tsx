@@ -129,7 +129,9 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
       pending.current = null;
       setLoading(false);
       setError(failure);
-      latestProps.current.onLoadEnd?.({ nativeEvent: { ...state(false), url, ...failure } });
+      const nativeEvent = { ...state(false), url, ...failure };
+      latestProps.current.onError?.({ nativeEvent });
+      latestProps.current.onLoadEnd?.({ nativeEvent });
     },
     [state, uri, latestProps],
   );

@@ -54,6 +54,8 @@ export type WebViewProps = PhoneSettings & {
   onScroll?: (event: WebViewScrollEvent) => void;
   onLoadProgress?: (event: WebViewProgressEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent | WebViewErrorEvent) => void;
+  /** A load that failed (no answer, a refused connection); called before onLoadEnd. */
+  onError?: (event: WebViewErrorEvent) => void;
   /** iOS: the page's content process ended. */
   onContentProcessDidTerminate?: () => void;
   /** Android: the page's renderer is gone; this web view cannot be used again. */

@@ -6,6 +6,7 @@ import { BackIcon } from '../../components/icons/BackIcon';
 import { CloseIcon } from '../../components/icons/CloseIcon';
 import { i18n } from '../../i18n';
 import { log } from '../../log';
+import { addBreadcrumb } from '../../services/crashReporter';
 import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
 import { addScreenshotListener } from '../../services/screenshots';
@@ -103,6 +104,22 @@ describe('CustomWebViewScreen', () => {
     renderViewer();
     fireEvent.press(screen.getByTestId('customwebview.reload'));
     expect(handleOf(webView()).reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a breadcrumb of a failed load', () => {
+    renderViewer();
+    const nativeEvent = { url: startUrl, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' };
+    act(() => webView().props.onError({ nativeEvent }));
+    expect(jest.mocked(addBreadcrumb).mock.calls).toEqual([
+      [
+        {
+          category: 'webview',
+          message: 'CustomWebView: load failed (-2 net::ERR_NAME_NOT_RESOLVED)',
+          data: { route: 'CustomWebView', url: startUrl, code: -2 },
+          level: 'error',
+        },
+      ],
+    ]);
   });
 
   it('consumes the hardware back press with the current back state', () => {

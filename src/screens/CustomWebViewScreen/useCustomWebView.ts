@@ -14,6 +14,7 @@ import type {
   WebViewProgressEvent,
   WebViewProps,
 } from '../../webview';
+import { loadFailed } from '../../webview/breadcrumbs';
 import { addHardwareBackListener } from '../../services/hardwareBack';
 import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
@@ -84,6 +85,7 @@ export function useCustomWebView(url: string) {
       const loaded = event.nativeEvent.url;
       if (loaded) appEvents.pageViewed(pageViewedProps(loaded));
     },
+    onError: (event: WebViewErrorEvent) => loadFailed('CustomWebView', event),
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
       if (viewerLinkPolicy(request.url) === 'load') return true;
       openExternalUrl(request.url).catch((error: unknown) => log.warn('open external', error));

@@ -12,7 +12,7 @@ import { log } from '../../log';
 import { openIntent } from '../../services/intentOpener';
 import { openExternalUrl } from '../../services/linking';
 import { requestMediaLibraryPermission } from '../../services/mediaLibrary';
-import { captureException } from '../../services/crashReporter';
+import { addBreadcrumb, captureException } from '../../services/crashReporter';
 import { addScreenshotListener } from '../../services/screenshots';
 import { showShortToast } from '../../services/systemToast';
 import { DetailWebViewScreen } from '../DetailWebViewScreen/DetailWebViewScreen';
@@ -280,6 +280,36 @@ describe('DetailWebView in the app', () => {
     expect(handleOf(home).reload).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves a breadcrumb of a failed load and of an ended content process, with the route', async () => {
+    renderApp();
+    await settle();
+    const home = webViewAt(`${site}/`);
+    jest.mocked(addBreadcrumb).mockClear();
+    const failure = {
+      url: `${site}/?ref=mail`,
+      code: -1009,
+      description: 'The Internet connection appears to be offline.',
+      domain: 'NSURLErrorDomain',
+    };
+    act(() => home.props.onError({ nativeEvent: failure }));
+    act(() => home.props.onContentProcessDidTerminate({ nativeEvent: {} }));
+
+    expect(jest.mocked(addBreadcrumb).mock.calls.map(([crumb]) => crumb)).toEqual([
+      {
+        category: 'webview',
+        message: 'Home: load failed (-1009 The Internet connection appears to be offline.)',
+        data: { route: 'Home', url: `${site}/?ref=mail`, code: -1009 },
+        level: 'error',
+      },
+      {
+        category: 'webview',
+        message: 'Home: content process ended',
+        data: { route: 'Home' },
+        level: 'warning',
+      },
+    ]);
+  });
+
   it('scrolls the first page to top when its tab is pressed again, not a deeper page', async () => {
     renderApp();
     await settle();
@@ -477,6 +507,16 @@ describe('DetailWebView on Android', () => {
     expect(views().map((view) => (view.props.source as { uri: string }).uri)).toEqual([`${site}/shop`]);
     act(() => ref.navigate('HomeTabStack'));
     expect(handleOf(webViewAt(`${site}/`))).not.toBe(secondHandle);
+  });
+
+  it('leaves a breadcrumb when the renderer is gone', async () => {
+    renderApp();
+    await settle();
+    jest.mocked(addBreadcrumb).mockClear();
+    act(() => webViewAt(`${site}/`).props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    expect(jest.mocked(addBreadcrumb).mock.calls).toEqual([
+      [{ category: 'webview', message: 'Home: renderer gone', data: { route: 'Home' }, level: 'warning' }],
+    ]);
   });
 
   it('gives the new web view built after a renderer is gone no page history to go back through', async () => {

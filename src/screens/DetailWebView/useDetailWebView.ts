@@ -7,7 +7,8 @@ import { appConfig } from '../../config';
 import { leaveRoute } from '../../navigation/leaveRoute';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
 import { traits } from '../../platform/traits';
-import type { WebViewHandle, WebViewProps } from '../../webview';
+import type { WebViewErrorEvent, WebViewHandle, WebViewProps } from '../../webview';
+import { loadFailed, processEnded } from '../../webview/breadcrumbs';
 import { scrollToTopScript, userAgentSuffix, versionScript } from './pageContract';
 import { useBackChain } from './useBackChain';
 import { useHeaderOptions } from './useHeaderOptions';
@@ -78,8 +79,15 @@ export function useDetailWebView({ path = '', name, headerOptions }: DetailWebVi
     onMessage,
     onScroll: refresh.onScroll,
     ...loadReports,
-    onContentProcessDidTerminate: recovery.onContentProcessDidTerminate,
-    onRenderProcessGone: recovery.onRenderProcessGone,
+    onError: (event: WebViewErrorEvent) => loadFailed(name, event),
+    onContentProcessDidTerminate: () => {
+      processEnded(name, 'content process ended');
+      recovery.onContentProcessDidTerminate();
+    },
+    onRenderProcessGone: () => {
+      processEnded(name, 'renderer gone');
+      recovery.onRenderProcessGone();
+    },
   } satisfies Partial<WebViewProps>;
 
   return {
