@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { DEV_SERVICE_ORIGIN, resolveSettings } from '../src/config/schema';
 import { switcherTexts } from '../src/screens/CustomUrlScreen/texts';
@@ -68,20 +69,24 @@ function check(platform: string, dir: string, forbidden: readonly Forbidden[]): 
   const files = filesUnder(dir);
   let clean = true;
   let bundleBytes = 0;
+  let gzipBytes = 0;
   let bundles = 0;
   for (const file of files) {
     const bytes = readFileSync(file);
     if (/\.(js|hbc)$/.test(file) && file.includes(`${path.sep}_expo${path.sep}`)) {
       bundles += 1;
       bundleBytes += bytes.length;
+      // What a browser downloads; bytecode ships inside the app as it is.
+      if (file.endsWith('.js')) gzipBytes += gzipSync(bytes, { level: 9 }).length;
     }
     for (const { label, match } of scanBytes(bytes, forbidden)) {
       clean = false;
       console.error(`✗ ${platform}: ${path.relative(root, file)} holds ${label}: "${match}"`);
     }
   }
+  const gzipped = gzipBytes > 0 ? ` (${(gzipBytes / 1024).toFixed(0)} KB gzip)` : '';
   console.log(
-    `${platform.padEnd(8)} ${bundles} bundle(s), ${(bundleBytes / 1024).toFixed(0)} KB; ${files.length} files read`,
+    `${platform.padEnd(8)} ${bundles} bundle(s), ${(bundleBytes / 1024).toFixed(0)} KB${gzipped}; ${files.length} files read`,
   );
   return clean;
 }
