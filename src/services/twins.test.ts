@@ -15,10 +15,10 @@ const packageMockedInstead: Record<string, string> = {
 
 const ours = new Set(['react', 'react-native']);
 
-/** The outside packages a module's source imports. */
+/** The outside packages a module's source imports at run time (type-only imports leave the bundle). */
 function wrappedPackages(source: string): string[] {
   const found = new Set<string>();
-  for (const [, name] of source.matchAll(/^(?:import|export)\b[^'"]*?from\s+'([^'.][^']*)'/gm)) {
+  for (const [, name] of source.matchAll(/^(?:import|export)(?!\s+type\b)\b[^'"]*?from\s+'([^'.][^']*)'/gm)) {
     if (name && !ours.has(name)) found.add(name);
   }
   return [...found];
@@ -33,7 +33,11 @@ const wrappers = readdirSync(folder)
 describe('reading imports', () => {
   it.each([
     ["import { a } from 'expo-haptics';\nimport { b } from './outbox';", ['expo-haptics']],
-    ["import type { X } from '@braze/react-native-sdk';", ['@braze/react-native-sdk']],
+    ["import type { Event } from '@sentry/react-native';", []],
+    [
+      "import Braze from '@braze/react-native-sdk';\nexport type { X } from 'expo-font';",
+      ['@braze/react-native-sdk'],
+    ],
     ["import { Platform } from 'react-native';\nimport { useState } from 'react';", []],
     ["import {\n  one,\n  two,\n} from 'expo-font';", ['expo-font']],
   ])('%j wraps %j', (source, packages) => {
