@@ -1,5 +1,5 @@
 // Expo's Metro settings, with valibot built down to what src/valibot.ts takes from it
-// (scripts/valibotSubset.js), a transform cache of this build's own and the build's environment handed
+// (scripts/valibotSubset.js), the browser SDK's session replay left out of the phone bundles, a transform cache of this build's own and the build's environment handed
 // to the bundler. Jest and tsc read valibot itself.
 const path = require('node:path');
 
@@ -13,9 +13,15 @@ const config = getDefaultConfig(__dirname);
 const valibotSubset = buildValibotSubset(__dirname);
 const { resolveRequest } = config.resolver;
 
+const sentryReplayStub = path.join(__dirname, 'scripts', 'sentryReplayStub.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Only src/valibot.ts imports valibot (lint holds the rest of src/ to it).
   if (moduleName === 'valibot') return { type: 'sourceFile', filePath: valibotSubset };
+  // The browser's session replay, which the phones' SDK re-exports and never runs.
+  if (moduleName === '@sentry-internal/replay' && platform !== 'web') {
+    return { type: 'sourceFile', filePath: sentryReplayStub };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
