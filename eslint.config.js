@@ -66,6 +66,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The vendors' SDKs are reached only through our module of each in src/services/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@amplitude/*', '@braze/*', 'airbridge-*', '@sentry/*', '@react-native-firebase/*'],
+              message: 'call the vendor through its module in src/services/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Bundles hold valibot only as built down to src/valibot.ts's list (metro.config.js).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/valibot.ts'],

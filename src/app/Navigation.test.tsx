@@ -22,7 +22,7 @@ import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { Navigation } from './Navigation';
 import { navigationRef } from '../navigation/navigationRef';
 import { resetToTabs } from '../navigation/resetToTabs';
-import { tabRootRoute } from '../navigation/routes';
+import { rootRoutes as rootRouteTable, tabRootRoute, tabStackRoutes } from '../navigation/routes';
 import { TabList } from '../navigation/tabList';
 import type { NavigationCommands } from '../navigation/types';
 import { trackedEvents } from '../test/trackedEvents';
@@ -228,6 +228,21 @@ describe('start', () => {
     expect(rootRoutes()).toEqual(['CustomUrl']);
     await act(async () => answer('undetermined'));
     expect(rootRoutes()).toEqual(['TrackingPermission']);
+  });
+});
+
+describe('routes', () => {
+  // A route named in routes.ts but held by no navigator would leave its commands and links no-ops.
+  it('holds every root route of routes.ts in the root stack of a development build', async () => {
+    await start({ production: false });
+    expect([...(navigationRef.getRootState()?.routeNames ?? [])].sort()).toEqual(
+      Object.values(rootRouteTable).sort(),
+    );
+  });
+
+  it('holds the tab’s own route and every tab-stack route of routes.ts in each tab’s stack', async () => {
+    await start();
+    expect(tabState()?.state?.routeNames).toEqual([tabRootRoute('Home'), ...Object.values(tabStackRoutes)]);
   });
 });
 

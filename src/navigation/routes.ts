@@ -16,8 +16,8 @@ export const tabStackRoutes = {
   Shorts: 'Shorts',
 } as const;
 
-type RootRoute = (typeof rootRoutes)[keyof typeof rootRoutes];
-type TabStackRoute = (typeof tabStackRoutes)[keyof typeof tabStackRoutes];
+export type RootRoute = (typeof rootRoutes)[keyof typeof rootRoutes];
+export type TabStackRoute = (typeof tabStackRoutes)[keyof typeof tabStackRoutes];
 
 /** A tab's route in the bar: the tab's English name and "TabStack" ("HomeTabStack"). */
 export type TabBarRoute = `${string}TabStack`;

@@ -1,19 +1,35 @@
 import { joinAddress, pathWithoutQuery } from '../address';
 import { logScreenView } from '../services/screenViews';
-import { rootRoutes, tabStackRoutes } from './routes';
+import type { RootRoute, TabStackRoute } from './routes';
 import { HOME_TAB } from './tabList';
 
 type ScreenView = { screen_name: string; screen_class: string };
 
 type FocusedRoute = { name: string; params?: object | undefined };
 
-const webRoutes = new Set<string>([HOME_TAB, tabStackRoutes.Detail, rootRoutes.StackDetail]);
+// What each route of routes.ts sends: a route added there without its line here fails the typecheck.
+// The tabs' own routes are the server's: only the Home tab's sends a page view.
+const screenViews = {
+  BottomTab: 'none',
+  StackDetail: 'page',
+  CustomWebView: 'viewer',
+  CustomUrl: 'none',
+  TrackingPermission: 'none',
+  Detail: 'page',
+  Shorts: 'none',
+} as const satisfies Record<RootRoute | TabStackRoute, 'page' | 'viewer' | 'none'>;
+
+function screenViewKind(name: string): 'page' | 'viewer' | 'none' {
+  if (name === HOME_TAB) return 'page';
+  return Object.hasOwn(screenViews, name) ? screenViews[name as keyof typeof screenViews] : 'none';
+}
 
 /** The Firebase screen view of the focused route, or none for routes that send nothing. */
 export function screenViewFor(route: FocusedRoute | undefined, serviceUrl: string): ScreenView | undefined {
   if (!route) return undefined;
   const params = (route.params ?? {}) as { path?: unknown; url?: unknown };
-  if (webRoutes.has(route.name)) {
+  const kind = screenViewKind(route.name);
+  if (kind === 'page') {
     // A web route without a path names no page; nothing is sent for it.
     if (typeof params.path !== 'string') return undefined;
     return {
@@ -21,7 +37,7 @@ export function screenViewFor(route: FocusedRoute | undefined, serviceUrl: strin
       screen_class: 'Page viewed',
     };
   }
-  if (route.name === 'CustomWebView' && typeof params.url === 'string') {
+  if (kind === 'viewer' && typeof params.url === 'string') {
     return { screen_name: params.url, screen_class: 'click product' };
   }
   return undefined;
