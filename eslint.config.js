@@ -4,27 +4,34 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // The layers of src/, top first. A module imports only from its own layer and those below it; the
 // README's code layout says what each holds.
+// The navigators (the app navigator, root stack, tab bar and tab stacks) live in navigation/ beside the
+// commands, routes and links the screens use, but they mount the screens: they stand in the top layer.
+// Every entry is a glob, as the rule wants all of one kind.
+const navigators = [
+  'Navigation',
+  'RootNavigator',
+  'BottomTabNavigator',
+  'BottomTabStack',
+  'developerScreens',
+];
 const layers = [
-  ['src/app', 'src/inspector'],
-  ['src/screens'],
-  ['src/bridge'],
-  ['src/navigation'],
-  ['src/components'],
-  ['src/analytics', 'src/i18n', 'src/api', 'src/storage', 'src/webview'],
+  ['src/app/**', 'src/inspector/**', `src/navigation/@(${navigators.join('|')}).{ts,tsx}`],
+  ['src/screens/**'],
+  ['src/bridge/**'],
+  [`src/navigation/!(${navigators.join('|')}).{ts,tsx}`],
+  ['src/components/**'],
+  ['src/analytics/**', 'src/i18n/**', 'src/api/**', 'src/storage/**', 'src/webview/**'],
   [
-    'src/services',
-    'src/config',
-    'src/platform',
-    'src/hooks',
-    'src/address.ts',
-    'src/log.ts',
-    'src/schemaIssues.ts',
-    'src/valibot.ts',
+    'src/services/**',
+    'src/config/**',
+    'src/platform/**',
+    'src/hooks/**',
+    'src/{address,log,schemaIssues,valibot}.ts',
   ],
 ];
 const layerZones = layers.slice(1).map((layer, index) => ({
   target: layer,
-  from: ['src/test', ...layers.slice(0, index + 1).flat()],
+  from: ['src/test/**', ...layers.slice(0, index + 1).flat()],
   message: 'imports upward: see the layers in the README code layout.',
 }));
 
@@ -61,7 +68,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, { target: layers[0], from: 'src/test', message: 'imports the test kit.' }] },
+        {
+          zones: [
+            ...layerZones,
+            { target: layers[0], from: ['src/test/**'], message: 'imports the test kit.' },
+          ],
+        },
       ],
     },
   },

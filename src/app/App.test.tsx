@@ -20,7 +20,7 @@ import { settle } from '../test/settle';
 
 // A message here makes the navigator throw while it renders.
 let mockNavigationFault: string | null = null;
-jest.mock('./Navigation', () => {
+jest.mock('../navigation/Navigation', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return {
     Navigation: () => {

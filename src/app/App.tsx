@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { appConfig } from '../config';
-import { Navigation } from './Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { traits } from '../platform/traits';
 import { createNotificationChannel } from '../services/startup';
 import { AnimatedAppLoader } from './AnimatedAppLoader';

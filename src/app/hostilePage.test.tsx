@@ -6,7 +6,7 @@ import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
 import { appConfig } from '../config';
 import { i18n } from '../i18n';
 import { log } from '../log';
-import { Navigation } from './Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { navigationRef } from '../navigation/navigationRef';
 import { resetToTabs } from '../navigation/resetToTabs';
 import { storageKeys } from '../storage';

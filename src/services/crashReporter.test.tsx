@@ -7,7 +7,7 @@ import { webOrigin } from '../address';
 import { receivePageMessage } from '../bridge/onMessage';
 import { addresses, appConfig } from '../config';
 import { i18n } from '../i18n';
-import { Navigation } from '../app/Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
 import { storageKeys } from '../storage';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';

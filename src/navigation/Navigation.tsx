@@ -8,14 +8,14 @@ import { appConfig } from '../config';
 import { i18n } from '../i18n';
 import { settleStartLocale } from '../i18n/locale';
 import { log } from '../log';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
-import { routeRecorder } from '../navigation/routeBreadcrumbs';
-import { sendScreenView } from '../navigation/screenView';
+import { routeRecorder } from './routeBreadcrumbs';
+import { sendScreenView } from './screenView';
 import { addNavigatorBack } from '../services/hardwareBack';
-import { buildTabList } from '../navigation/tabList';
-import type { RootStackParamList } from '../navigation/types';
-import { beginStart } from '../navigation/unfinishedStart';
+import { buildTabList } from './tabList';
+import type { RootStackParamList } from './types';
+import { beginStart } from './unfinishedStart';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 

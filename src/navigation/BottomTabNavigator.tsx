@@ -7,10 +7,10 @@ import { appEvents } from '../analytics/events';
 import { vibrate } from '../bridge/vibrate';
 import { useLocale } from '../i18n/useLocale';
 import { BottomTabStack } from './BottomTabStack';
-import { TabIcon } from '../navigation/TabIcon';
-import { initialTabRoute, TabList, tabLabel, tabRouteName } from '../navigation/tabList';
-import type { TabBarParamList } from '../navigation/types';
-import { finishStart } from '../navigation/unfinishedStart';
+import { TabIcon } from './TabIcon';
+import { initialTabRoute, TabList, tabLabel, tabRouteName } from './tabList';
+import type { TabBarParamList } from './types';
+import { finishStart } from './unfinishedStart';
 
 const Tab = createBottomTabNavigator<TabBarParamList>();
 

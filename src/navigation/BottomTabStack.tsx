@@ -5,10 +5,10 @@ import { useLocale } from '../i18n/useLocale';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
 import { ShortsScreen } from '../screens/ShortsScreen/ShortsScreen';
-import { tabRootRoute, tabStackRoutes } from '../navigation/routes';
-import { appStackProps } from '../navigation/stackOptions';
-import { HOME_TAB, TabList, tabRouteName } from '../navigation/tabList';
-import type { TabStackParamList } from '../navigation/types';
+import { tabRootRoute, tabStackRoutes } from './routes';
+import { appStackProps } from './stackOptions';
+import { HOME_TAB, TabList, tabRouteName } from './tabList';
+import type { TabStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 

@@ -16,11 +16,11 @@ import { getLaunchUrl } from '../services/linking';
 import { getTrackingStatus } from '../services/trackingPermission';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { CustomUrlScreen } from './developerScreens';
-import { deeplinkNavigate } from '../navigation/deeplinkNavigate';
-import { resetRootTo } from '../navigation/navigationRef';
-import { rootRoutes } from '../navigation/routes';
-import { appStackProps } from '../navigation/stackOptions';
-import type { RootStackParamList } from '../navigation/types';
+import { deeplinkNavigate } from './deeplinkNavigate';
+import { resetRootTo } from './navigationRef';
+import { rootRoutes } from './routes';
+import { appStackProps } from './stackOptions';
+import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

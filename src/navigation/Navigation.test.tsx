@@ -20,11 +20,11 @@ import { logScreenView } from '../services/screenViews';
 import { getTrackingStatus } from '../services/trackingPermission';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { Navigation } from './Navigation';
-import { navigationRef } from '../navigation/navigationRef';
-import { resetToTabs } from '../navigation/resetToTabs';
-import { rootRoutes as rootRouteTable, tabRootRoute, tabStackRoutes } from '../navigation/routes';
-import { TabList } from '../navigation/tabList';
-import type { NavigationCommands } from '../navigation/types';
+import { navigationRef } from './navigationRef';
+import { resetToTabs } from './resetToTabs';
+import { rootRoutes as rootRouteTable, tabRootRoute, tabStackRoutes } from './routes';
+import { TabList } from './tabList';
+import type { NavigationCommands } from './types';
 import { trackedEvents } from '../test/trackedEvents';
 import { setPlatform } from '../test/platform';
 
@@ -37,7 +37,7 @@ function MockProbe() {
   const React = require('react');
   const { Text } = require('react-native');
   const { useRoute } = require('@react-navigation/native');
-  const { useHandleNavigation } = require('../navigation/useHandleNavigation');
+  const { useHandleNavigation } = require('./useHandleNavigation');
   const route = useRoute();
   mockCommands.set(route.key, useHandleNavigation());
   React.useEffect(() => {
