@@ -1,19 +1,25 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../i18n';
+import type { Language } from '../i18n/tables';
 
 // The last fallback of all: plain views and texts of its own, nothing that reads a service, runs an
 // effect or loads an image, so that it cannot fail in turn.
-const texts = {
+type CrashTexts = { title: string; message: string };
+
+// Typed by the text tables' languages, so a new language needs its texts here too.
+const texts: Record<Language, CrashTexts> = {
   en: { title: 'Something Went\nWrong', message: 'Please close the app\nand open it again.' },
   ko: { title: '문제가\n발생했어요', message: '앱을 닫았다가\n다시 열어 주세요.' },
   ja: { title: '問題が\n発生しました', message: 'アプリを閉じて、\nもう一度開いてください' },
-} as const;
+};
 
-function textsOfDisplayLanguage(): (typeof texts)[keyof typeof texts] {
+const isLanguage = (code: string): code is Language => Object.prototype.hasOwnProperty.call(texts, code);
+
+function textsOfDisplayLanguage(): CrashTexts {
   try {
     const locale = i18n.locale;
-    if (locale === 'ko' || locale === 'ja') return texts[locale];
+    if (isLanguage(locale)) return texts[locale];
   } catch {
     // English below.
   }
