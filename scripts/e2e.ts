@@ -2,12 +2,13 @@
 // e2e/*.test.ts in shards side by side (E2E_SHARDS, 3 by default). Each shard runs one file at a time
 // with its own stand-in, servers and ports (E2E_SHARD tells the harness which); the files are handed
 // out longest first, by the times of the last run. A file's report is printed when it ends.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/support/browser';
 import { exportWebBuild, ROOT } from '../e2e/support/harness';
+import { childrenEndedOnStop } from './processGroups';
 
 const SHARDS = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
 const TIMES = path.join(ROOT, 'node_modules', '.cache', 'e2e-times.json');
@@ -23,13 +24,7 @@ function readTimes(): Record<string, number> {
 type Result = { file: string; status: number; seconds: number };
 
 // A stopped run ends the files' processes (and the browsers and servers they hold) with it.
-const running = new Set<ChildProcess>();
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    for (const child of running) if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    process.exit(130);
-  });
-}
+const running = childrenEndedOnStop();
 
 function runFile(file: string, shard: number): Promise<Result> {
   const started = Date.now();

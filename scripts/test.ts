@@ -2,7 +2,9 @@
 // the first failure; the run fails when any lane does. Lines carry their lane's name, and each step's
 // time is printed as it ends. The lanes are cut so that none waits long behind another's single-threaded
 // step: the browser tests (their export, then three shards) are the long pole.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
+
+import { childrenEndedOnStop } from './processGroups';
 
 type Lane = { name: string; steps: string[] };
 
@@ -16,15 +18,8 @@ const lanes: Lane[] = [
   { name: 'native', steps: ['check:native'] },
 ];
 
-// Each step in a process group of its own, ended whole when the run is stopped: nothing of it (an
-// export, a browser, a stand-in) outlives the run.
-const running = new Set<ChildProcess>();
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    for (const child of running) if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    process.exit(130);
-  });
-}
+// Each step in a process group of its own, ended whole when the run is stopped.
+const running = childrenEndedOnStop();
 
 function runStep(lane: string, step: string): Promise<number> {
   return new Promise((resolve) => {

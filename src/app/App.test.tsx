@@ -126,9 +126,9 @@ describe('the last boundary', () => {
       fireEvent(screen.getByTestId('splash.image'), 'loadEnd');
       await settle();
 
-      expect(screen.getByTestId('appcrash')).toBeTruthy();
-      expect(screen.getByText(title, exactly)).toBeTruthy();
-      expect(screen.getByText(message, exactly)).toBeTruthy();
+      expect(screen.getByTestId('appcrash')).toBeOnTheScreen();
+      expect(screen.getByText(title, exactly)).toBeOnTheScreen();
+      expect(screen.getByText(message, exactly)).toBeOnTheScreen();
       expect(jest.mocked(captureException).mock.calls).toEqual([
         [new Error('navigator broke'), { componentStack: expect.stringContaining('at Navigation') }],
       ]);
@@ -143,7 +143,7 @@ describe('the last boundary', () => {
     });
     allowCaughtRenderErrors('splash broke');
     await renderApp();
-    expect(screen.getByTestId('appcrash')).toBeTruthy();
+    expect(screen.getByTestId('appcrash')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash.image')).toBeNull();
     expect(hideNativeSplash).toHaveBeenCalledTimes(1);
     expect(captureException).toHaveBeenCalledTimes(1);
@@ -163,6 +163,6 @@ describe('the last boundary', () => {
     await renderApp();
     fireEvent(screen.getByTestId('splash.image'), 'loadEnd');
     await settle();
-    expect(screen.getByTestId('appcrash')).toBeTruthy();
+    expect(screen.getByTestId('appcrash')).toBeOnTheScreen();
   });
 });

@@ -104,7 +104,7 @@ describe('a fallback that fails', () => {
       allowCaughtRenderErrors(message);
       render(<Nested fails={fails} />);
       await act(async () => {});
-      expect(screen.getByText('outer fallback')).toBeTruthy();
+      expect(screen.getByText('outer fallback')).toBeOnTheScreen();
       expect(screen.queryByText('inner fallback')).toBeNull();
       expect(fallbackMounts).toBe(mountsOfFallback);
       expect(jest.mocked(captureException).mock.calls).toEqual([
@@ -120,7 +120,7 @@ describe('a fallback that fails', () => {
       throw new Error('reporter broke');
     });
     render(<Guarded broken />);
-    expect(screen.getByText('fallback: page broke')).toBeTruthy();
+    expect(screen.getByText('fallback: page broke')).toBeOnTheScreen();
   });
 
   it('lets a working fallback redraw as often as it likes', async () => {
@@ -140,7 +140,7 @@ describe('a fallback that fails', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
-    expect(screen.getByText('count 2')).toBeTruthy();
+    expect(screen.getByText('count 2')).toBeOnTheScreen();
     expect(captureException).toHaveBeenCalledTimes(1);
   });
 });

@@ -786,7 +786,7 @@ describe('containment', () => {
       fault();
       await start();
       // The tab bar's own boundary shows the recovery view in place of the whole bar.
-      expect(screen.getByTestId('errorview')).toBeTruthy();
+      expect(screen.getByTestId('errorview')).toBeOnTheScreen();
       expect(screen.queryByTestId('tabbar.tab.Home')).toBeNull();
       expect(reports()).toEqual([[new Error('Home broke')], [new Error(message)]]);
       expect(jest.mocked(captureException).mock.calls[1]?.[1]).toEqual({
@@ -796,8 +796,8 @@ describe('containment', () => {
 
       // Refresh mounts the bar again; the screen still crashes and its recovery view now holds.
       await refresh();
-      expect(screen.getByTestId('tabbar.tab.Explore')).toBeTruthy();
-      expect(screen.getByTestId('errorview')).toBeTruthy();
+      expect(screen.getByTestId('tabbar.tab.Explore')).toBeOnTheScreen();
+      expect(screen.getByTestId('errorview')).toBeOnTheScreen();
       expect(reports()).toHaveLength(3);
     },
   );

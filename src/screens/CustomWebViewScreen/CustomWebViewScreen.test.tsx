@@ -248,7 +248,7 @@ describe('CustomWebViewScreen given an address that is not http(s)', () => {
     jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     renderViewer(url);
     expect(screen.queryByTestId('customwebview.webview', hiddenToo)).toBeNull();
-    expect(screen.getByText('below')).toBeTruthy();
+    expect(screen.getByText('below')).toBeOnTheScreen();
     expect(log.warn).toHaveBeenCalledWith(refusedLine(url));
   });
 
@@ -260,7 +260,7 @@ describe('CustomWebViewScreen given an address that is not http(s)', () => {
       { routes: [{ name: 'CustomWebView', params: { url } }] },
     );
     expect(screen.queryByTestId('customwebview.webview', hiddenToo)).toBeNull();
-    expect(screen.getByText('below')).toBeTruthy();
+    expect(screen.getByText('below')).toBeOnTheScreen();
     expect(log.warn).toHaveBeenCalledWith(refusedLine(url.slice(0, 100)));
   });
 });
