@@ -7,6 +7,27 @@ import { textForm } from './textForm';
 
 type Properties = Record<string, unknown>;
 
+/**
+ * How long Braze and Airbridge wait for Amplitude's result. Amplitude answers only once it has uploaded
+ * (after its 1 s flush interval); offline it keeps the event and answers when it is back, which would
+ * hold the other services' copies, and lose them if the app were closed meanwhile.
+ */
+export const AMPLITUDE_WAIT_MS = 2000;
+
+/** Amplitude's result, or nothing once the bound has passed; an error after the bound is still reported. */
+async function recordedInAmplitude(name: string, properties: Properties): Promise<void> {
+  const recorded = trackEvent(name, properties);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<'waited'>((resolve) => {
+    timer = setTimeout(() => resolve('waited'), AMPLITUDE_WAIT_MS);
+  });
+  try {
+    if ((await Promise.race([recorded, bound])) === 'waited') recorded.catch(captureException);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function parseEvent(event: string): { eventName: unknown; eventProperties: unknown } {
   const parsed = JSON.parse(event) as { eventName?: unknown; eventProperties?: unknown };
   return { eventName: parsed.eventName, eventProperties: parsed.eventProperties };
@@ -66,7 +87,7 @@ export async function track(event: string): Promise<void> {
   try {
     const { eventName, eventProperties } = parseEvent(event);
     if (typeof eventName !== 'string') throw new TypeError('eventName must be a text');
-    await trackEvent(eventName, eventProperties as Properties);
+    await recordedInAmplitude(eventName, eventProperties as Properties);
     logCustomEvent(eventName, eventProperties as Properties);
     trackAirbridgeMapping(eventName, eventProperties);
   } catch (error) {
