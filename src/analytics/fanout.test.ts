@@ -4,7 +4,8 @@ import { trackEvent as trackAirbridge, setUser, updateUser } from '../services/a
 import { identifySet, resetAmplitude, setAmplitudeUserId, trackEvent } from '../services/amplitude';
 import { changeUser, logCustomEvent, setCustomUserAttribute } from '../services/braze';
 import { captureException, clearCrashUser, setCrashUser } from '../services/crashReporter';
-import { AMPLITUDE_WAIT_MS, identify, reset, setUserId, track } from './fanout';
+import { AMPLITUDE_WAIT_MS } from './amplitudeWait';
+import { identify, reset, setUserId, track } from './fanout';
 import { textForm } from './textForm';
 
 const services = {

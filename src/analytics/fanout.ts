@@ -3,16 +3,10 @@ import { identifySet, resetAmplitude, setAmplitudeUserId, trackEvent } from '../
 import { changeUser, logCustomEvent, setCustomUserAttribute } from '../services/braze';
 import { captureException, clearCrashUser, setCrashUser } from '../services/crashReporter';
 import { readStored, store, storageKeys } from '../storage';
+import { AMPLITUDE_WAIT_MS } from './amplitudeWait';
 import { textForm } from './textForm';
 
 type Properties = Record<string, unknown>;
-
-/**
- * How long Braze and Airbridge wait for Amplitude's result. Amplitude answers only once it has uploaded
- * (after its 1 s flush interval); offline it keeps the event and answers when it is back, which would
- * hold the other services' copies, and lose them if the app were closed meanwhile.
- */
-export const AMPLITUDE_WAIT_MS = 2000;
 
 /** Amplitude's result, or nothing once the bound has passed; an error after the bound is still reported. */
 async function recordedInAmplitude(name: string, properties: Properties): Promise<void> {
