@@ -3,7 +3,7 @@
 // result as one JSON line after RESULT_MARK.
 import { readFileSync } from 'node:fs';
 
-import { expoModules } from './expoModules';
+import { platforms, tables } from './platforms';
 import { type Run, startBundle } from './runtime';
 import { type Expected, scenarios } from './scenarios';
 import { splashShown } from './screen';
@@ -42,14 +42,15 @@ const describe = (error: unknown) =>
   error instanceof Error ? (error.stack ?? error.message) : String(error);
 
 async function main(): Promise<void> {
-  const [bundle, manifestFile, name, serviceUrl] = process.argv.slice(2);
+  const [platformArg, bundle, manifestFile, name, serviceUrl] = process.argv.slice(2);
+  const platform = platforms.find((candidate) => candidate === platformArg);
   const scenario = scenarios.find((candidate) => candidate.name === name);
-  if (!bundle || !manifestFile || !scenario || !serviceUrl)
-    throw new Error(`usage: child <bundle> <manifest> <scenario> <service>`);
+  if (!platform || !bundle || !manifestFile || !scenario || !serviceUrl)
+    throw new Error(`usage: child <platform> <bundle> <manifest> <scenario> <service>`);
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, unknown>;
-  const expected: Expected = { serviceUrl, version: String(manifest.version) };
+  const expected: Expected = { platform, serviceUrl, version: String(manifest.version) };
 
-  const run = startBundle(bundle, { ...scenario.scene, manifest });
+  const run = startBundle(bundle, { ...scenario.scene, manifest }, platform);
   const failures: string[] = [];
   const settledMs = await settle(run, 0, START_LIMIT_MS, true);
   if (settledMs === undefined) failures.push(`the start did not settle within ${START_LIMIT_MS} ms`);
@@ -77,13 +78,14 @@ async function main(): Promise<void> {
   failures.push(...run.missing.map(describeMissing));
 
   const result: ChildResult = {
+    platform,
     scenario: scenario.name,
     failures,
     figures: { ...run.figures, settledMs },
     asked: [
       // Expo asks React Native's registry for a module its own host lacks: that is the same request.
       ...[...run.asked.turbo]
-        .filter((module) => !(module in expoModules))
+        .filter((module) => !(module in tables[platform]['Expo module']))
         .map((module) => ({ kind: 'TurboModule' as const, name: module })),
       ...[...run.asked.expo].map((module) => ({ kind: 'Expo module' as const, name: module })),
     ],
@@ -94,7 +96,7 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   process.stdout.write(
-    `\n${RESULT_MARK}${JSON.stringify({ scenario: process.argv[4], failures: [`the run broke: ${describe(error)}`], figures: { evaluatedMs: 0 }, asked: [] })}\n`,
+    `\n${RESULT_MARK}${JSON.stringify({ platform: process.argv[2], scenario: process.argv[5], failures: [`the run broke: ${describe(error)}`], figures: { evaluatedMs: 0 }, asked: [] })}\n`,
   );
   process.exit(0);
 });

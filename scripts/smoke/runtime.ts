@@ -5,16 +5,18 @@ import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
 import { HostEventEmitter, HostNativeModule, HostSharedObject, HostSharedRef } from './expoHost';
-import { expoModules, expoViewConfig } from './expoModules';
-import { type Commit, createFabric, type HostNode, walk } from './fabric';
+import { expoViewConfig } from './expoModules';
+import { type Commit, createFabric, type HostNode, type ViewCommand, walk } from './fabric';
 import { nativeViews } from './nativeViews';
+import { type Platform, tables } from './platforms';
 import { createModuleHost, type Missing } from './stubModule';
-import { turboModules } from './turboModules';
 import { type Call, node, type Scene, type World } from './world';
 
 export type Run = {
   world: World;
   commits: Commit[];
+  /** Every command sent to a native view, in order. */
+  commands: ViewCommand[];
   errors: string[];
   missing: Missing[];
   asked: { turbo: Set<string>; expo: Set<string> };
@@ -29,12 +31,13 @@ export type Run = {
 const describe = (value: unknown): string =>
   value instanceof Error ? (value.stack ?? `${value.name}: ${value.message}`) : String(value);
 
-export function startBundle(bundlePath: string, scene: Scene): Run {
+export function startBundle(bundlePath: string, scene: Scene, platform: Platform): Run {
   const started = node.performance.now();
   const now = () => node.performance.now() - started;
   const nodeSetTimeout = node.setTimeout;
   const errors: string[] = [];
   const commits: Commit[] = [];
+  const commands: ViewCommand[] = [];
   const missing: Missing[] = [];
   const callables = new Map<string, () => Record<string, (...args: unknown[]) => unknown>>();
   const calls: Call[] = [];
@@ -62,17 +65,22 @@ export function startBundle(bundlePath: string, scene: Scene): Run {
 
   const figures: Run['figures'] = { evaluatedMs: 0 };
   const seen = new Set<number>();
-  const fabric = createFabric(now, (commit) => {
-    figures.firstCommitMs ??= commit.at;
-    commits.push(commit);
-    // New native views answer on a later turn, as a real view does after layout or loading.
-    for (const node of walk(commit.root)) {
-      const behave = nativeViews[node.viewName];
-      if (seen.has(node.tag) || !behave) continue;
-      seen.add(node.tag);
-      world.later(() => behave(node, (type, payload) => fabric.dispatch(node, type, payload)));
-    }
-  });
+  const fabric = createFabric(
+    now,
+    (commit) => {
+      figures.firstCommitMs ??= commit.at;
+      commits.push(commit);
+      // New native views answer on a later turn, as a real view does after layout or loading.
+      for (const node of walk(commit.root)) {
+        const behave = nativeViews[node.viewName];
+        if (seen.has(node.tag) || !behave) continue;
+        seen.add(node.tag);
+        world.later(() => behave(node, (type, payload) => fabric.dispatch(node, type, payload)));
+      }
+    },
+    (command) => commands.push(command),
+  );
+  const { TurboModule: turboModules, 'Expo module': expoModules } = tables[platform];
   const turbo = createModuleHost('TurboModule', turboModules, world, missing, expoModules);
   const expo = createModuleHost('Expo module', expoModules, world, missing);
 
@@ -128,7 +136,7 @@ export function startBundle(bundlePath: string, scene: Scene): Run {
 
   const code = readFileSync(bundlePath, 'utf8');
   try {
-    vm.runInThisContext(code, { filename: 'index.android.bundle' });
+    vm.runInThisContext(code, { filename: `index.${platform}.bundle` });
   } catch (thrown) {
     errors.push(`bundle evaluation threw: ${describe(thrown)}`);
   }
@@ -148,6 +156,7 @@ export function startBundle(bundlePath: string, scene: Scene): Run {
   return {
     world,
     commits,
+    commands,
     errors,
     missing,
     asked: { turbo: turbo.asked, expo: expo.asked },

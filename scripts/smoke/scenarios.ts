@@ -1,13 +1,16 @@
 // The runs the smoke check makes of the production bundle: what each scene sets up, what it drives
 // through the event handler and the stub modules, and what a user must then see.
+import type { Platform } from './platforms';
 import type { Run } from './runtime';
 import { splashShown, tabLabels, webViews } from './screen';
 import { insets, type NetworkRequest, type Scene } from './world';
 
-export type Expected = { serviceUrl: string; version: string };
+export type Expected = { platform: Platform; serviceUrl: string; version: string };
 
 export type Scenario = {
   name: string;
+  /** The platforms whose bundle the scenario starts. */
+  platforms: readonly Platform[];
   scene: Omit<Scene, 'manifest'>;
   /** The app's own console errors for the fault the scene puts in (the start of each text). */
   expectedConsoleErrors?: string[];
@@ -57,7 +60,7 @@ function homeScreen(run: Run, expected: Expected, tabs: string[]): string[] {
   if (!home) return [...found, 'no web view on screen'];
   const address = `${expected.serviceUrl}/`;
   if (home.uri !== address) found.push(`the home web view loads ${String(home.uri)}, not ${address}`);
-  const suffix = `drv_app_android/${expected.version} safe_area_t/${insets.top} safe_area_b/${insets.bottom}`;
+  const suffix = `drv_app_${expected.platform}/${expected.version} safe_area_t/${insets.top} safe_area_b/${insets.bottom}`;
   if (home.userAgentSuffix !== suffix) {
     found.push(`the home web view's user-agent suffix is "${String(home.userAgentSuffix)}", not "${suffix}"`);
   }
@@ -92,16 +95,19 @@ function hardwareBack(run: Run): string[] {
 export const scenarios: Scenario[] = [
   {
     name: 'built-in tabs (API unreachable)',
+    platforms: ['android', 'ios'],
     scene: {},
     check: (run, expected) => homeScreen(run, expected, BUILT_IN_TABS),
   },
   {
     name: "the API's tabs",
+    platforms: ['android', 'ios'],
     scene: { network: servesTabs },
     check: (run, expected) => homeScreen(run, expected, SERVER_TABS),
   },
   {
     name: 'page message push, then hardware back',
+    platforms: ['android'],
     scene: {},
     steps: [pageMessage, showsPushedPage, hardwareBack],
     check: (run, expected) => {
@@ -113,6 +119,7 @@ export const scenarios: Scenario[] = [
   },
   {
     name: 'launch deep link',
+    platforms: ['android'],
     scene: { launchUrl: `drv://open${LAUNCH_PATH}` },
     check: (run, expected) => {
       const uris = webViews(run.screen()).map((view) => view.uri);
@@ -124,11 +131,13 @@ export const scenarios: Scenario[] = [
   },
   {
     name: "the native splash's hide rejects",
+    platforms: ['android', 'ios'],
     scene: { faults: { splashHideRejects: true } },
     check: (run, expected) => homeScreen(run, expected, BUILT_IN_TABS),
   },
   {
     name: 'the key-value store rejects',
+    platforms: ['android', 'ios'],
     scene: { faults: { storageRejects: true } },
     // The tab cache says so when it cannot read; the start goes on with the built-in tabs.
     expectedConsoleErrors: ['Error retrieving cached data'],

@@ -1,7 +1,7 @@
 // The TurboModules of React Native's Android runtime and of the community libraries, as far as the
 // bundle asks for them at start. Each stub holds only the members the bundle reads; a member it lacks
 // is reported by name (stubModule.ts), so an SDK that starts calling something new shows at once.
-import { insets, type Members, node, screen, type StubEntry, type World } from './world';
+import { insets, type Members, networkAnswer, node, screen, type StubEntry, type World } from './world';
 
 const noop = () => undefined;
 const resolved = (value?: unknown) => () => Promise.resolve(value);
@@ -153,13 +153,14 @@ export const turboModules: Record<string, StubEntry> = {
         url: string,
         requestId: number,
         headers: [string, string][] | Record<string, string>,
+        data?: { string?: string },
       ) => {
-        const answer =
-          world.scene.network?.({
-            method,
-            url,
-            headers: Array.isArray(headers) ? Object.fromEntries(headers) : headers,
-          }) ?? 'fail';
+        const answer = networkAnswer(world.scene, {
+          method,
+          url,
+          headers: Array.isArray(headers) ? Object.fromEntries(headers) : headers,
+          ...(data?.string === undefined ? {} : { body: data.string }),
+        });
         world.later(() => {
           if (answer === 'fail') {
             world.emit('didCompleteNetworkResponse', [requestId, 'Unable to resolve host', false]);
@@ -192,6 +193,13 @@ export const turboModules: Record<string, StubEntry> = {
     }),
   },
   KeyboardObserver: { stub: () => emitterMembers },
+  Vibration: {
+    stub: (world) => ({
+      vibrate: (pattern: number) => world.record('vibration', [pattern]),
+      vibrateByPattern: (pattern: number[], repeat: number) => world.record('vibration', [pattern, repeat]),
+      cancel: noop,
+    }),
+  },
   SoundManager: { stub: () => ({ playTouchSound: noop }) },
 
   // async-storage tries the names of each platform in turn; Android's is RNCAsyncStorage.
@@ -241,9 +249,13 @@ export const turboModules: Record<string, StubEntry> = {
       removeLegacyEvent: noop,
     }),
   },
+  // Android's answers the connectivity it reads at once.
   AmplitudeReactNativeConnectivity: {
     package: '@amplitude/analytics-react-native',
-    stub: () => ({ getNetworkConnectivityStatus: resolved(true), ...emitterMembers }),
+    stub: (world) => ({
+      getNetworkConnectivityStatus: () => Promise.resolve({ isConnected: !world.scene.offline }),
+      ...emitterMembers,
+    }),
   },
   RNSModule: {
     package: 'react-native-screens',
