@@ -1,19 +1,26 @@
-// `npm run check:smoke`: exports the production Android and iOS JavaScript bundles and starts each in
-// Node with its platform's stub native modules (scripts/smoke/), once per scenario, each in its own
-// process. Fails on any error of a run, on a screen that is not what a user must see, on a native
-// module without a stub, and on a module the platform's build does not link.
+// `npm run check:smoke`: exports the production Android and iOS JavaScript bundles and starts each with its
+// platform's stub native modules (scripts/smoke/) in two engines, once per scenario, each run in its own
+// process: in Node, and as the production bytecode (the app's own hermesc, the release builds' flags) in a
+// Hermes command-line VM. A scenario passes only in both. Fails on any error of a run, on a screen that is
+// not what a user must see, on a native module or member without a stub, and on a module the platform's
+// build does not link.
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { build } from 'esbuild';
+
 import { linkedPackages } from './autolinking';
+import { appCompiler, findVm } from './hermes/vm';
 import { productionEnv, writeFirebasePlaceholders } from './productionSettings';
-import { type ChildResult, RESULT_MARK } from './smoke/result';
+import type { Engine, RunInput } from './smoke/host';
+import { compileUnit, runInVm } from './smoke/hermesUnit';
 import { type AskedModule, unlinkedModules } from './smoke/linkedModules';
-import { type Platform, platforms, tables } from './smoke/platforms';
+import { type ChildResult, RESULT_MARK } from './smoke/result';
 import { scenarios } from './smoke/scenarios';
+import { type Platform, platformTables, platforms } from './smoke/tables';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -51,55 +58,79 @@ async function exportBundle(env: NodeJS.ProcessEnv, platform: Platform): Promise
   return path.join(bundles, file);
 }
 
+/** The stub layer and the scenario driver as plain JavaScript, which either engine runs before the bundle. */
+async function buildPrelude(): Promise<string> {
+  const file = path.join(out, 'prelude.js');
+  await build({
+    entryPoints: [path.join(__dirname, 'smoke', 'prelude.ts')],
+    bundle: true,
+    format: 'iife',
+    platform: 'neutral',
+    target: 'es2020',
+    outfile: file,
+    logLevel: 'error',
+  });
+  return file;
+}
+
 /** The app config a native build embeds; expo-constants reads it at start. */
-async function publicManifest(env: NodeJS.ProcessEnv): Promise<string> {
+async function publicManifest(env: NodeJS.ProcessEnv): Promise<Record<string, unknown>> {
   const { stdout } = await run('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
     env,
     maxBuffer: 8 * 1024 * 1024,
   });
-  const file = path.join(out, 'manifest.json');
-  writeFileSync(file, stdout);
-  return file;
+  return JSON.parse(stdout) as Record<string, unknown>;
 }
 
-async function runScenario(
-  platform: Platform,
-  bundle: string,
-  manifest: string,
-  name: string,
-  serviceUrl: string,
-): Promise<ChildResult & { output?: string }> {
-  const child = path.join(__dirname, 'smoke', 'child.ts');
-  // tsx's own compile cache is not safe for six processes starting at once.
-  const tsx = require.resolve('tsx/cli');
-  const result = await run(
-    process.execPath,
-    [tsx, '--no-cache', child, platform, bundle, manifest, name, serviceUrl],
-    {
-      cwd: root,
-      maxBuffer: 32 * 1024 * 1024,
-    },
-  ).catch((error: { stdout?: string; stderr?: string }) => ({
-    stdout: error.stdout ?? '',
-    stderr: error.stderr ?? '',
-  }));
-  const line = result.stdout.split('\n').find((text) => text.startsWith(RESULT_MARK));
-  if (!line)
+type Outcome = ChildResult & { engine: Engine; output?: string };
+
+function outcome(engine: Engine, input: RunInput, output: { stdout: string; stderr: string }): Outcome {
+  const line = output.stdout.split('\n').find((text) => text.startsWith(RESULT_MARK));
+  const all = `${output.stdout.replace(/^SMOKE-RESULT .*$/m, '')}${output.stderr}`;
+  if (!line) {
     return {
-      platform,
-      scenario: name,
-      failures: [`the run printed no result:\n${result.stderr}`],
+      engine,
+      platform: input.platform,
+      scenario: input.scenario,
+      failures: [`the run printed no result:\n${all.trim().split('\n').slice(-40).join('\n')}`],
       figures: { evaluatedMs: 0 },
       asked: [],
     };
-  return {
-    ...(JSON.parse(line.slice(RESULT_MARK.length)) as ChildResult),
-    output: result.stdout + result.stderr,
-  };
+  }
+  return { ...(JSON.parse(line.slice(RESULT_MARK.length)) as ChildResult), engine, output: all };
 }
 
-const buildName = { android: 'Android', ios: 'iOS' } as const;
+async function runInNode(
+  prelude: string,
+  bundle: string,
+  inputFile: string,
+  input: RunInput,
+): Promise<Outcome> {
+  const child = path.join(__dirname, 'smoke', 'child.ts');
+  // tsx's own compile cache is not safe for six processes starting at once.
+  const tsx = require.resolve('tsx/cli');
+  const output = await run(process.execPath, [tsx, '--no-cache', child, prelude, bundle, inputFile], {
+    cwd: root,
+    maxBuffer: 32 * 1024 * 1024,
+  }).catch((error: { stdout?: string; stderr?: string }) => ({
+    stdout: error.stdout ?? '',
+    stderr: error.stderr ?? '',
+  }));
+  return outcome('node', input, output);
+}
+
+type Vm = { vm: string; from: string } | { fail: string };
+
+async function hermesVm(): Promise<{ hermesc: string; found: Vm }> {
+  const compiler = await appCompiler(root);
+  const found = await findVm(compiler, process.env, (line) => console.log(line));
+  return { hermesc: compiler.hermesc, found };
+}
+
+const ms = (value: number | undefined) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
+
+const buildName: Record<Platform, string> = { android: 'Android', ios: 'iOS' };
 
 async function main(): Promise<number> {
   rmSync(out, { recursive: true, force: true });
@@ -108,23 +139,69 @@ async function main(): Promise<number> {
   const env: NodeJS.ProcessEnv = { ...productionEnv(placeholders), EXPO_NO_DOTENV: '1' };
   const serviceUrl = env.SERVICE_URL ?? '';
 
-  // Both exports side by side: each keeps its own cache, and Metro's workers share the cores.
-  const [bundles, manifest, linked] = await Promise.all([
+  // Both exports side by side: each keeps its own Metro cache.
+  const [bundles, manifest, linked, prelude, hermes] = await Promise.all([
     Promise.all(platforms.map((platform) => exportBundle(env, platform))),
     publicManifest(env),
     Promise.all(platforms.map((platform) => linkedPackages(root, platform))),
+    buildPrelude(),
+    hermesVm(),
   ]);
+  const bundleOf = (platform: Platform) => bundles[platforms.indexOf(platform)] ?? '';
   const exportedIn = ((Date.now() - started) / 1000).toFixed(1);
-  const runs = platforms.flatMap((platform, index) =>
+  const inputs = platforms.flatMap((platform) =>
     scenarios
       .filter((scenario) => scenario.platforms.includes(platform))
-      .map((scenario) => ({ platform, bundle: bundles[index] ?? '', name: scenario.name })),
-  );
-  const results = await Promise.all(
-    runs.map((run) => runScenario(run.platform, run.bundle, manifest, run.name, serviceUrl)),
+      .map((scenario, index) => {
+        const input: RunInput = { platform, scenario: scenario.name, manifest, serviceUrl };
+        const file = path.join(out, `input-${platform}-${index}.json`);
+        writeFileSync(file, JSON.stringify(input));
+        return { input, file, id: `${platform}-${index}` };
+      }),
   );
 
-  let failed = false;
+  // hermesc takes a while over each bundle: the Node runs go on meanwhile.
+  const compiling = Promise.all(
+    platforms.map((platform) => {
+      const dir = path.join(out, `unit-${platform}`);
+      mkdirSync(dir, { recursive: true });
+      return compileUnit(hermes.hermesc, prelude, bundleOf(platform), dir);
+    }),
+  ).then(
+    (units) => ({ units }),
+    (error: { stderr?: string; message?: string }) => ({
+      fail: `hermesc failed: ${error.stderr || error.message}`,
+    }),
+  );
+  const nodeRuns = Promise.all(
+    inputs.map(({ file, input }) => runInNode(prelude, bundleOf(input.platform), file, input)),
+  );
+  const compiled = await compiling;
+  const compiledIn = ((Date.now() - started) / 1000).toFixed(1);
+  let hermesFailure: string | undefined;
+  let hermesRuns: Outcome[] = [];
+  if ('fail' in hermes.found) hermesFailure = hermes.found.fail;
+  else if ('fail' in compiled) hermesFailure = compiled.fail;
+  else {
+    const { vm } = hermes.found;
+    const { units } = compiled;
+    hermesRuns = await Promise.all(
+      inputs.map(async ({ input, id }) =>
+        outcome(
+          'hermes',
+          input,
+          await runInVm(
+            vm,
+            units[platforms.indexOf(input.platform)] ?? '',
+            input,
+            path.join(out, `run-${id}.hbc`),
+          ),
+        ),
+      ),
+    );
+  }
+  const results = [...(await nodeRuns), ...hermesRuns];
+
   const unlinked: string[] = [];
   const askedLines: string[] = [];
   platforms.forEach((platform, index) => {
@@ -132,7 +209,12 @@ async function main(): Promise<number> {
     for (const result of results.filter((candidate) => candidate.platform === platform))
       for (const module of result.asked) asked.set(`${module.kind}:${module.name}`, module);
     unlinked.push(
-      ...unlinkedModules([...asked.values()], tables[platform], linked[index] ?? new Set(), platform),
+      ...unlinkedModules(
+        [...asked.values()],
+        platformTables[platform].modules,
+        linked[index] ?? new Set(),
+        platform,
+      ),
     );
     const count = (kind: AskedModule['kind']) =>
       [...asked.values()].filter((module) => module.kind === kind).length;
@@ -141,37 +223,42 @@ async function main(): Promise<number> {
         `${count('Expo module')} Expo modules (${[...asked.values()].map((module) => module.name).join(', ')}).`,
     );
   });
-  if (unlinked.length > 0) failed = true;
 
-  for (const result of results) {
-    const { evaluatedMs, firstCommitMs, settledMs } = result.figures;
-    const ms = (value: number | undefined) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
-    const verdict = result.failures.length === 0 ? '✓' : '✗';
-    console.log(
-      `${verdict} ${buildName[result.platform]} · ${result.scenario}: bundle evaluated ${ms(evaluatedMs)}, ` +
-        `first commit ${ms(firstCommitMs)}, settled ${ms(settledMs)}`,
-    );
-    for (const failure of result.failures) console.error(`    ✗ ${failure}`);
-    if (result.failures.length > 0) {
-      failed = true;
-      if ('output' in result)
-        console.error(`    the run's console:\n${String(result.output).replace(/^/gm, '      ')}`);
+  let failed = unlinked.length > 0 || hermesFailure !== undefined;
+  for (const { input } of inputs) {
+    const own = results.filter((r) => r.platform === input.platform && r.scenario === input.scenario);
+    for (const result of own) {
+      const { evaluatedMs, firstCommitMs, settledMs } = result.figures;
+      const verdict = result.failures.length === 0 ? '✓' : '✗';
+      console.log(
+        `${verdict} ${buildName[input.platform]} · ${result.scenario} [${result.engine}]: bundle evaluated in ` +
+          `${ms(evaluatedMs)}; on the run's clock, first commit at ${ms(firstCommitMs)}, settled at ${ms(settledMs)}`,
+      );
+      for (const failure of result.failures) console.error(`    ✗ ${failure}`);
+      if (result.failures.length > 0) {
+        failed = true;
+        if (result.output)
+          console.error(`    the run's output:\n${result.output.trimEnd().replace(/^/gm, '      ')}`);
+      }
     }
   }
   for (const line of unlinked) console.error(`✗ ${line}`);
+  if (hermesFailure) console.error(`✗ Hermes: ${hermesFailure}`);
   for (const line of askedLines) console.log(line);
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const vmLine = 'vm' in hermes.found ? ` Hermes VM: ${hermes.found.vm} (${hermes.found.from}).` : '';
   if (failed) {
     console.error(
-      `The production bundles do not start cleanly (${seconds} s; bundles kept in ${path.relative(root, out)}).`,
+      `The production bundles do not start cleanly (${seconds} s; bundles kept in ${path.relative(root, out)}).${vmLine}`,
     );
     return 1;
   }
   rmSync(out, { recursive: true, force: true });
   console.log(
-    `The production Android and iOS bundles start cleanly in ${runs.length} runs (${seconds} s, exports ` +
-      `${exportedIn} s); every module they ask for is linked or known optional.`,
+    `The production Android and iOS bundles start cleanly in ${inputs.length} runs each in Node and as bytecode in ` +
+      `Hermes (${seconds} s; exports ${exportedIn} s, compiled by ${compiledIn} s); every module they ask for is ` +
+      `linked or known optional.${vmLine}`,
   );
   return 0;
 }

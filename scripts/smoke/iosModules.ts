@@ -226,9 +226,6 @@ export const iosExpoModules: Record<string, StubEntry> = {
     package: 'expo-constants',
     stub: (world) => ({
       manifest: world.scene.manifest,
-      // Read by expo-constants' JavaScript on every platform; iOS's module has neither.
-      name: undefined,
-      appOwnership: undefined,
       sessionId: 'smoke-session',
       executionEnvironment: 'bare',
       statusBarHeight: insets.top,
@@ -239,6 +236,8 @@ export const iosExpoModules: Record<string, StubEntry> = {
       platform: { ios: { buildNumber: '1' } },
       getWebViewUserAgentAsync: resolved('Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) smoke'),
     }),
+    // Read by expo-constants' JavaScript on every platform; iOS's module has none of them.
+    unanswered: ['name', 'appOwnership', 'expoVersion'],
   },
   ExpoNavigationBar: androidOnly,
   ExpoNotificationChannelManager: androidOnly,

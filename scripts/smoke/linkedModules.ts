@@ -2,7 +2,7 @@
 // library that autolinking (Gradle's on Android, the pods on iOS) leaves out. getEnforcing or
 // requireNativeModule on such a module throws at start on a phone. React Native's own modules ship
 // with React Native.
-import type { Platform } from './platforms';
+import type { Platform } from './tables';
 import type { ModuleKind } from './stubModule';
 import type { StubEntry } from './world';
 

@@ -1,6 +1,6 @@
 // The runs the smoke check makes of the production bundle: what each scene sets up, what it drives
 // through the event handler and the stub modules, and what a user must then see.
-import type { Platform } from './platforms';
+import type { Platform } from './tables';
 import type { Run } from './runtime';
 import { splashShown, tabLabels, webViews } from './screen';
 import { insets, type NetworkRequest, type Scene } from './world';
@@ -12,8 +12,11 @@ export type Scenario = {
   /** The platforms whose bundle the scenario starts. */
   platforms: readonly Platform[];
   scene: Omit<Scene, 'manifest'>;
-  /** The app's own console errors for the fault the scene puts in (the start of each text). */
-  expectedConsoleErrors?: string[];
+  /**
+   * The app's own console lines for the fault the scene puts in ("console.error: …", the start of each):
+   * any other console error, or warning that carries an Error, fails the run.
+   */
+  expectedConsole?: string[];
   /** Steps after the app settled; each returns what went wrong, and the run settles again after it. */
   steps?: ((run: Run, expected: Expected) => string[])[];
   check: (run: Run, expected: Expected) => string[];
@@ -139,8 +142,14 @@ export const scenarios: Scenario[] = [
     name: 'the key-value store rejects',
     platforms: ['android', 'ios'],
     scene: { faults: { storageRejects: true } },
-    // The tab cache says so when it cannot read; the start goes on with the built-in tabs.
-    expectedConsoleErrors: ['Error retrieving cached data'],
+    // The tab cache and the start record say so when they cannot read or write; the start goes on with
+    // the built-in tabs.
+    expectedConsole: [
+      'console.error: Error retrieving cached data',
+      'console.warn: Could not read the unfinished starts',
+      'console.warn: Could not mark the start',
+      'console.warn: Could not clear the unfinished starts',
+    ],
     check: (run, expected) => homeScreen(run, expected, BUILT_IN_TABS),
   },
 ];

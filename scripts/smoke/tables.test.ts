@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { tables } from './platforms';
+import { platformTables } from './tables';
 import type { StubEntry } from './world';
 
 const modules = path.resolve(__dirname, '..', '..', 'node_modules');
@@ -37,16 +37,16 @@ describe('the stub tables', () => {
           if (match[1]) asked.add(match[1]);
         }
       }
-      const own = packaged(tables[platform].TurboModule).filter((entry) => !entry.package);
+      const own = packaged(platformTables[platform].modules.TurboModule).filter((entry) => !entry.package);
       expect(own.filter((entry) => !asked.has(entry.name)).map((entry) => entry.name)).toEqual([]);
     },
   );
 
   it.each([
-    ['Android TurboModule', tables.android.TurboModule],
-    ['Android Expo module', tables.android['Expo module']],
-    ['iOS TurboModule', tables.ios.TurboModule],
-    ['iOS Expo module', tables.ios['Expo module']],
+    ['Android TurboModule', platformTables.android.modules.TurboModule],
+    ['Android Expo module', platformTables.android.modules['Expo module']],
+    ['iOS TurboModule', platformTables.ios.modules.TurboModule],
+    ['iOS Expo module', platformTables.ios.modules['Expo module']],
   ])('give each %s of a library that library, whose sources name it', (_kind, table) => {
     const entries = packaged(table).filter((entry) => entry.package);
     const texts = new Map<string, string>();
@@ -68,6 +68,8 @@ describe('the stub tables', () => {
   });
 
   it.each(['android', 'ios'] as const)('%s: leave no Expo module without its library', (platform) => {
-    expect(packaged(tables[platform]['Expo module']).filter((entry) => !entry.package)).toEqual([]);
+    expect(
+      packaged(platformTables[platform].modules['Expo module']).filter((entry) => !entry.package),
+    ).toEqual([]);
   });
 });

@@ -33,14 +33,28 @@ export type Scene = {
   faults?: Faults;
 };
 
+// The prelude runs before the bundle installs a URL class (Hermes has none of its own).
+const hostOf = (url: string) => /^[a-z]+:\/\/([^/?#]+)/i.exec(url)?.[1];
+
+export type UploadedEvent = { event_type: string; event_properties?: Record<string, unknown> };
+
+/** The events of one upload to Amplitude. */
+export function uploadedEvents(request: NetworkRequest): UploadedEvent[] {
+  try {
+    return (JSON.parse(request.body ?? '{}') as { events?: UploadedEvent[] }).events ?? [];
+  } catch {
+    return [];
+  }
+}
+
 /** Amplitude's upload endpoint, which answers whenever there is a network. */
 export const AMPLITUDE_HOST = 'api2.amplitude.com';
 
 /** What a request gets: nothing offline, Amplitude's acceptance, else the scene's answer. */
 export function networkAnswer(scene: Scene, request: NetworkRequest): NetworkAnswer {
   if (scene.offline) return 'fail';
-  if (new URL(request.url).host === AMPLITUDE_HOST) {
-    const events = (JSON.parse(request.body ?? '{}') as { events?: unknown[] }).events ?? [];
+  if (hostOf(request.url) === AMPLITUDE_HOST) {
+    const events = uploadedEvents(request);
     return {
       status: 200,
       body: JSON.stringify({
@@ -65,6 +79,8 @@ export type World = {
   emit: (event: string, ...args: unknown[]) => void;
   /** Runs `task` on the next turn, as a native module's reply comes on a later turn. */
   later: (task: () => void, ms?: number) => void;
+  /** Runs `task` once the current task's work is done, before the next task. */
+  microtask: (task: () => void) => void;
 };
 
 export type Members = Record<string, unknown>;
@@ -76,10 +92,10 @@ export type StubEntry =
       package?: string;
       /** Asked for only where present: the JavaScript copes when the binary lacks it. */
       optional?: true;
-      /** Members read but not listed answer undefined without a report (why). */
-      openMembers?: string;
-      /** Members not listed are functions that record their call and return nothing (why). */
-      recordsCalls?: string;
+      /** Members the native module lacks on purpose: they read as undefined without a report. */
+      unanswered?: string[];
+      /** Members that only hand data to the native side: each records its call and returns nothing. */
+      records?: string[];
       /** The recorded calls return a promise of nothing, as every call of the module does. */
       callsResolve?: true;
     }
@@ -88,12 +104,3 @@ export type StubEntry =
 
 export const screen = { width: 390, height: 844, scale: 3, fontScale: 1 };
 export const insets = { top: 24, right: 0, bottom: 24, left: 0 };
-
-// Node's own scheduling and clock, taken before the bundle puts its polyfills over the globals (its
-// `performance` calls NativePerformanceCxx, whose stub reads the clock: it must be this one).
-export const node = {
-  setTimeout: globalThis.setTimeout,
-  clearTimeout: globalThis.clearTimeout,
-  queueMicrotask: globalThis.queueMicrotask,
-  performance: globalThis.performance,
-};

@@ -1,0 +1,50 @@
+// The Hermes side of a smoke run: the prelude and the production bundle compiled into one bytecode file
+// by the app's own hermesc with the Android build's flags, once per check; each scenario then runs a copy
+// of it whose epilogue carries the scenario's input.
+import { execFile } from 'node:child_process';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFile } from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import type { RunInput } from './host';
+
+const run = promisify(execFile);
+
+// What React Native's Gradle plugin passes hermesc for a release build (and -out); Xcode's build script
+// passes the same.
+export const ANDROID_HERMESC_FLAGS = ['-O', '-emit-binary'];
+
+export async function compileUnit(
+  hermesc: string,
+  prelude: string,
+  bundle: string,
+  dir: string,
+): Promise<string> {
+  const source = path.join(dir, 'smoke-unit.js');
+  const bytecode = path.join(dir, 'smoke-unit.hbc');
+  writeFileSync(source, `${readFileSync(prelude, 'utf8')}\n${readFileSync(bundle, 'utf8')}`);
+  await run(hermesc, [...ANDROID_HERMESC_FLAGS, '-out', bytecode, source], { maxBuffer: 32 * 1024 * 1024 });
+  return bytecode;
+}
+
+/** JSON in ASCII alone, which the prelude reads byte by byte. */
+export function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+export type VmOutput = { stdout: string; stderr: string };
+
+export async function runInVm(vm: string, unit: string, input: RunInput, file: string): Promise<VmOutput> {
+  copyFileSync(unit, file);
+  await appendFile(file, asciiJson(input));
+  return run(vm, ['-b', file], { maxBuffer: 32 * 1024 * 1024, timeout: 120_000 }).catch(
+    (error: { stdout?: string; stderr?: string; message?: string }) => ({
+      stdout: error.stdout ?? '',
+      stderr: `${error.stderr ?? ''}${error.message ?? ''}`,
+    }),
+  );
+}
