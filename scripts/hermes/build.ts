@@ -20,6 +20,11 @@ import type { Source } from './vm';
 
 const run = promisify(execFile);
 
+/** How to get a VM, for every line that says there is none. */
+export const HOW_TO_GET_ONE =
+  'set HERMES_VM to a hermes VM built for it, or HERMES_SOURCE to the engine source (a tarball or git ' +
+  'checkout) to build one; see the README, "The production bytecode in Hermes"';
+
 export const DEBIAN_PACKAGES = ['cmake', 'ninja-build', 'g++', 'python3', 'libicu-dev', 'libreadline-dev'];
 const TOOLS = ['cmake', 'ninja', 'c++', 'python3', 'tar'];
 const FETCH_LIMIT_MS = 20_000;
@@ -58,12 +63,13 @@ function sourceRoot(dir: string): string | undefined {
 async function download(url: string, file: string): Promise<string | undefined> {
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(FETCH_LIMIT_MS) });
-    if (!response.ok) return `${url} answered ${response.status}`;
+    if (!response.ok) return `${url} answered ${response.status} to the fetch of its source`;
     await writeFile(file, Buffer.from(await response.arrayBuffer()));
     return undefined;
   } catch (error) {
     const cause = (error as { cause?: { code?: string; message?: string } }).cause;
-    return `${url} is out of reach (${cause?.code ?? cause?.message ?? (error as Error).message})`;
+    const why = cause?.code ?? cause?.message ?? (error as Error).message;
+    return `${new URL(url).host} is out of reach (${why}) to fetch the engine's source at its pinned commit`;
   }
 }
 
@@ -74,11 +80,10 @@ export async function buildVm(
   bytecode: number,
   say: (line: string) => void,
 ): Promise<string | Failed> {
-  const how = 'set HERMES_VM to a hermes VM built for it, or HERMES_SOURCE to the engine source';
   const work = path.join(into, `work-${process.pid}`);
   const log = path.join(into, 'build.log');
   const failed = (why: string): Failed => ({
-    fail: `No Hermes VM for bytecode ${bytecode}: ${why}; ${how}.`,
+    fail: `No Hermes VM for bytecode ${bytecode}: ${why}; ${HOW_TO_GET_ONE}.`,
   });
 
   const missing = await missingTools();
@@ -101,7 +106,7 @@ export async function buildVm(
       const why = await download(url, tarball);
       if (why) {
         rmSync(work, { recursive: true, force: true });
-        return failed(`${why} to build one at the pinned commit`);
+        return failed(why);
       }
     } else tarball = path.resolve(tarball);
     const unpacked = path.join(work, 'source');

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { buildVm } from './build';
+import { buildVm, HOW_TO_GET_ONE as HOW } from './build';
 
 const run = promisify(execFile);
 
@@ -38,10 +38,6 @@ export type Situation = {
   /** What HERMES_SOURCE names on disk. */
   sourceKind?: 'file' | 'directory' | 'missing';
 };
-
-const HOW =
-  'set HERMES_VM to a hermes VM built for it, or HERMES_SOURCE to the engine source (a tarball or git ' +
-  'checkout) to build one; see the README, "The production bytecode in Hermes"';
 
 export function chooseVm({ compiler, env, cache, sourceKind }: Situation): VmChoice {
   const wanted = `bytecode ${compiler.bytecode} (hermes-compiler ${compiler.version})`;
