@@ -106,6 +106,20 @@ export function runScenario(host: Host): void {
     return outcome === 'settled' ? (run.commits.at(-1)?.at ?? 0) : undefined;
   };
 
+  /** Runs on the clock until `holds` does, or `limit` ms have passed; whether it held. */
+  const waitUntil = async (holds: () => boolean, limit: number): Promise<boolean> => {
+    const from = clock.now();
+    let outcome: boolean | undefined;
+    const poll = () => {
+      if (holds()) outcome = true;
+      else if (clock.now() - from > limit) outcome = false;
+      else clock.setTimeout(poll, POLL_MS);
+    };
+    poll();
+    await pump(() => outcome !== undefined);
+    return outcome === true;
+  };
+
   const drive = async (): Promise<string[]> => {
     start();
     const failures: string[] = [];
@@ -114,7 +128,11 @@ export function runScenario(host: Host): void {
     if (settledMs === undefined) failures.push(`the start did not settle within ${START_LIMIT_MS} ms`);
     for (const step of scenario.steps ?? []) {
       try {
-        failures.push(...step(run, expected));
+        const done = step(run, expected);
+        if (Array.isArray(done)) failures.push(...done);
+        else if (!(await waitUntil(() => done.until(run), done.withinMs))) {
+          failures.push(`${done.what} did not happen within ${done.withinMs} ms`);
+        }
       } catch (error) {
         failures.push(`a step threw: ${describe(error)}`);
       }

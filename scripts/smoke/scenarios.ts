@@ -1,11 +1,18 @@
 // The runs the smoke check makes of the production bundle: what each scene sets up, what it drives
 // through the event handler and the stub modules, and what a user must then see.
 import type { Platform } from './tables';
+import { AMPLITUDE_WAIT_MS } from '../../src/analytics/amplitudeWait';
+import { fannedOut, reachedBraze } from './delivered';
+import { iosScenarios } from './iosScenarios';
 import type { Run } from './runtime';
 import { splashShown, tabLabels, webViews } from './screen';
 import { insets, type NetworkRequest, type Scene } from './world';
 
 export type Expected = { platform: Platform; serviceUrl: string; version: string };
+
+/** What a step waits for, on the run's clock, as a user waits for what is on its way. */
+export type Wait = { until: (run: Run) => boolean; withinMs: number; what: string };
+export type Step = (run: Run, expected: Expected) => string[] | Wait;
 
 export type Scenario = {
   name: string;
@@ -17,8 +24,11 @@ export type Scenario = {
    * any other console error, or warning that carries an Error, fails the run.
    */
   expectedConsole?: string[];
-  /** Steps after the app settled; each returns what went wrong, and the run settles again after it. */
-  steps?: ((run: Run, expected: Expected) => string[])[];
+  /**
+   * Steps after the app settled; each returns what went wrong, or what to wait for, and the run settles
+   * again after it.
+   */
+  steps?: Step[];
   check: (run: Run, expected: Expected) => string[];
 };
 
@@ -90,6 +100,31 @@ function showsPushedPage(run: Run, expected: Expected): string[] {
     : [`no "Detail" web view with ${pushedPage(expected)} after the push (web views: ${uris.join(', ')})`];
 }
 
+// An event a page hands the app, which the fan-out maps to an Airbridge event too.
+const PAGE_EVENT = { name: 'Page viewed', properties: { Path: '/', Where: 'home' } };
+const pageEventAt = { at: 0 };
+
+function pageEvent(run: Run, expected: Expected): string[] {
+  const home = webViews(run.screen())[0];
+  if (!home) return ['no home web view to send a page message from'];
+  pageEventAt.at = run.world.now();
+  const message = {
+    type: 'AMPLITUDE',
+    payload: {
+      method: 'track',
+      params: { eventName: PAGE_EVENT.name, eventProperties: PAGE_EVENT.properties },
+    },
+  };
+  run.dispatch(home.node, 'topMessage', { data: JSON.stringify(message), url: `${expected.serviceUrl}/` });
+  return [];
+}
+
+const pageEventInBraze: Step = () => ({
+  until: (run) => reachedBraze(run, pageEventAt.at, PAGE_EVENT.name),
+  withinMs: AMPLITUDE_WAIT_MS + 1000,
+  what: `"${PAGE_EVENT.name}" reaching Braze`,
+});
+
 function hardwareBack(run: Run): string[] {
   run.world.emit('hardwareBackPress');
   return [];
@@ -152,4 +187,20 @@ export const scenarios: Scenario[] = [
     ],
     check: (run, expected) => homeScreen(run, expected, BUILT_IN_TABS),
   },
+  {
+    name: "a page's event reaches Amplitude, Braze and Airbridge",
+    platforms: ['android', 'ios'],
+    scene: {},
+    steps: [pageEvent, pageEventInBraze],
+    check: (run) => fannedOut(run, pageEventAt.at, PAGE_EVENT, ['airbridge.ecommerce.home.viewed'], 'online'),
+  },
+  {
+    name: "no network: a page's event still reaches Braze and Airbridge, within the Amplitude bound",
+    platforms: ['android', 'ios'],
+    scene: { offline: true },
+    steps: [pageEvent, pageEventInBraze],
+    check: (run) =>
+      fannedOut(run, pageEventAt.at, PAGE_EVENT, ['airbridge.ecommerce.home.viewed'], 'offline'),
+  },
+  ...iosScenarios,
 ];
