@@ -25,6 +25,7 @@ const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist-smoke');
 const started = Date.now();
+const cacheRoot = path.join(root, 'node_modules', '.cache', 'dravin-smoke');
 
 // Metro inlines EXPO_PUBLIC_* values at transform time without keying its cache by them: this export
 // keeps its own cache, named after the settings and flags it builds with.
@@ -38,7 +39,7 @@ function metroCacheDir(env: NodeJS.ProcessEnv, flags: string[]): string {
     .update(JSON.stringify([settings, flags]))
     .digest('hex')
     .slice(0, 16);
-  return path.join(root, 'node_modules', '.cache', 'dravin-smoke', key);
+  return path.join(cacheRoot, key);
 }
 
 async function exportBundle(env: NodeJS.ProcessEnv, platform: Platform): Promise<string> {
@@ -139,7 +140,8 @@ async function main(): Promise<number> {
     buildPrelude(),
     hermesVm(),
   ]);
-  const exportedIn = ((Date.now() - started) / 1000).toFixed(1);
+  const at = () => ((Date.now() - started) / 1000).toFixed(1);
+  const exportedIn = at();
   const inputs = scenarios.map((scenario, index) => {
     const input: RunInput = { platform, scenario: scenario.name, manifest, serviceUrl };
     const file = path.join(out, `input-${index}.json`);
@@ -148,17 +150,18 @@ async function main(): Promise<number> {
   });
 
   // hermesc takes a while over the bundle: the Node runs go on meanwhile.
-  const compiling = compileUnit(hermes.hermesc, prelude, bundle, out).then(
+  const compiling = compileUnit(hermes.hermesc, prelude, bundle, out, path.join(cacheRoot, 'hermes')).then(
     (unit) => ({ unit }),
     (error: { stderr?: string; message?: string }) => ({
       fail: `hermesc failed: ${error.stderr || error.message}`,
     }),
   );
+  let nodeDone = '';
   const nodeRuns = Promise.all(
     inputs.map(({ file, input }) => runInNode(prelude, bundle, file, input.scenario)),
-  );
+  ).finally(() => (nodeDone = at()));
   const compiled = await compiling;
-  const compiledIn = ((Date.now() - started) / 1000).toFixed(1);
+  const compiledIn = at();
   let hermesFailure: string | undefined;
   let hermesRuns: Outcome[] = [];
   if ('fail' in hermes.found) hermesFailure = hermes.found.fail;
@@ -173,6 +176,7 @@ async function main(): Promise<number> {
     );
   }
   const results = [...(await nodeRuns), ...hermesRuns];
+  const times = `export done at ${exportedIn} s, Node runs at ${nodeDone} s, bytecode at ${compiledIn} s, Hermes runs at ${at()} s`;
 
   const asked = new Map<string, AskedModule>();
   for (const result of results)
@@ -211,14 +215,15 @@ async function main(): Promise<number> {
   const vmLine = 'vm' in hermes.found ? ` Hermes VM: ${hermes.found.vm} (${hermes.found.from}).` : '';
   if (failed) {
     console.error(
-      `The production bundle does not start cleanly (${seconds} s; bundle kept in ${path.relative(root, out)}).${vmLine}`,
+      `The production bundle does not start cleanly (${seconds} s: ${times}; bundle kept in ` +
+        `${path.relative(root, out)}).${vmLine}`,
     );
     return 1;
   }
   rmSync(out, { recursive: true, force: true });
   console.log(
     `The production Android bundle starts cleanly in ${scenarios.length} scenarios, in Node and as bytecode in ` +
-      `Hermes (${seconds} s; export ${exportedIn} s, compiled by ${compiledIn} s); every module it asks for is ` +
+      `Hermes (${seconds} s: ${times}); every module it asks for is ` +
       `linked or known optional.${vmLine}`,
   );
   return 0;
