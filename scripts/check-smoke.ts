@@ -61,15 +61,30 @@ async function exportBundle(env: NodeJS.ProcessEnv, platform: Platform): Promise
 /** The stub layer and the scenario driver as plain JavaScript, which either engine runs before the bundle. */
 async function buildPrelude(): Promise<string> {
   const file = path.join(out, 'prelude.js');
-  await build({
+  const built = await build({
     entryPoints: [path.join(__dirname, 'smoke', 'prelude.ts')],
     bundle: true,
     format: 'iife',
     platform: 'neutral',
     target: 'es2020',
-    outfile: file,
+    write: false,
     logLevel: 'error',
   });
+  // Hermes, with the flags a release build compiles by, gives a `let` or `const` of a loop one binding
+  // for all its turns, so closures made in the loop share the last value. The app's code reaches hermesc
+  // through Babel's block-scoping transform (babel-preset-expo): the prelude takes the same one.
+  const expoPreset = require.resolve('babel-preset-expo');
+  const babel = require(
+    require.resolve('@babel/core', { paths: [expoPreset] }),
+  ) as typeof import('@babel/core');
+  const blockScoping = require.resolve('@babel/plugin-transform-block-scoping', { paths: [expoPreset] });
+  const result = babel.transformSync(built.outputFiles[0]?.text ?? '', {
+    babelrc: false,
+    configFile: false,
+    compact: false,
+    plugins: [blockScoping],
+  });
+  writeFileSync(file, result?.code ?? '');
   return file;
 }
 
