@@ -26,6 +26,7 @@ const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist-smoke');
 const started = Date.now();
+const cacheRoot = path.join(root, 'node_modules', '.cache', 'dravin-smoke');
 
 // Metro inlines EXPO_PUBLIC_* values at transform time without keying its cache by them: this export
 // keeps its own cache, named after the settings and flags it builds with.
@@ -39,7 +40,7 @@ function metroCacheDir(env: NodeJS.ProcessEnv, flags: string[]): string {
     .update(JSON.stringify([settings, flags]))
     .digest('hex')
     .slice(0, 16);
-  return path.join(root, 'node_modules', '.cache', 'dravin-smoke', key);
+  return path.join(cacheRoot, key);
 }
 
 async function exportBundle(env: NodeJS.ProcessEnv, platform: Platform): Promise<string> {
@@ -61,15 +62,30 @@ async function exportBundle(env: NodeJS.ProcessEnv, platform: Platform): Promise
 /** The stub layer and the scenario driver as plain JavaScript, which either engine runs before the bundle. */
 async function buildPrelude(): Promise<string> {
   const file = path.join(out, 'prelude.js');
-  await build({
+  const built = await build({
     entryPoints: [path.join(__dirname, 'smoke', 'prelude.ts')],
     bundle: true,
     format: 'iife',
     platform: 'neutral',
     target: 'es2020',
-    outfile: file,
+    write: false,
     logLevel: 'error',
   });
+  // Hermes, with the flags a release build compiles by, gives a `let` or `const` of a loop one binding
+  // for all its turns, so closures made in the loop share the last value. The app's code reaches hermesc
+  // through Babel's block-scoping transform (babel-preset-expo): the prelude takes the same one.
+  const expoPreset = require.resolve('babel-preset-expo');
+  const babel = require(
+    require.resolve('@babel/core', { paths: [expoPreset] }),
+  ) as typeof import('@babel/core');
+  const blockScoping = require.resolve('@babel/plugin-transform-block-scoping', { paths: [expoPreset] });
+  const result = babel.transformSync(built.outputFiles[0]?.text ?? '', {
+    babelrc: false,
+    configFile: false,
+    compact: false,
+    plugins: [blockScoping],
+  });
+  writeFileSync(file, result?.code ?? '');
   return file;
 }
 
@@ -148,7 +164,8 @@ async function main(): Promise<number> {
     hermesVm(),
   ]);
   const bundleOf = (platform: Platform) => bundles[platforms.indexOf(platform)] ?? '';
-  const exportedIn = ((Date.now() - started) / 1000).toFixed(1);
+  const at = () => ((Date.now() - started) / 1000).toFixed(1);
+  const exportedIn = at();
   const inputs = platforms.flatMap((platform) =>
     scenarios
       .filter((scenario) => scenario.platforms.includes(platform))
@@ -165,7 +182,13 @@ async function main(): Promise<number> {
     platforms.map((platform) => {
       const dir = path.join(out, `unit-${platform}`);
       mkdirSync(dir, { recursive: true });
-      return compileUnit(hermes.hermesc, prelude, bundleOf(platform), dir);
+      return compileUnit(
+        hermes.hermesc,
+        prelude,
+        bundleOf(platform),
+        dir,
+        path.join(cacheRoot, 'hermes', platform),
+      );
     }),
   ).then(
     (units) => ({ units }),
@@ -173,11 +196,12 @@ async function main(): Promise<number> {
       fail: `hermesc failed: ${error.stderr || error.message}`,
     }),
   );
+  let nodeDone = '';
   const nodeRuns = Promise.all(
     inputs.map(({ file, input }) => runInNode(prelude, bundleOf(input.platform), file, input)),
-  );
+  ).finally(() => (nodeDone = at()));
   const compiled = await compiling;
-  const compiledIn = ((Date.now() - started) / 1000).toFixed(1);
+  const compiledIn = at();
   let hermesFailure: string | undefined;
   let hermesRuns: Outcome[] = [];
   if ('fail' in hermes.found) hermesFailure = hermes.found.fail;
@@ -201,6 +225,7 @@ async function main(): Promise<number> {
     );
   }
   const results = [...(await nodeRuns), ...hermesRuns];
+  const times = `export done at ${exportedIn} s, Node runs at ${nodeDone} s, bytecode at ${compiledIn} s, Hermes runs at ${at()} s`;
 
   const unlinked: string[] = [];
   const askedLines: string[] = [];
@@ -250,14 +275,15 @@ async function main(): Promise<number> {
   const vmLine = 'vm' in hermes.found ? ` Hermes VM: ${hermes.found.vm} (${hermes.found.from}).` : '';
   if (failed) {
     console.error(
-      `The production bundles do not start cleanly (${seconds} s; bundles kept in ${path.relative(root, out)}).${vmLine}`,
+      `The production bundles do not start cleanly (${seconds} s: ${times}; bundles kept in ` +
+        `${path.relative(root, out)}).${vmLine}`,
     );
     return 1;
   }
   rmSync(out, { recursive: true, force: true });
   console.log(
-    `The production Android and iOS bundles start cleanly in ${inputs.length} runs each in Node and as bytecode in ` +
-      `Hermes (${seconds} s; exports ${exportedIn} s, compiled by ${compiledIn} s); every module they ask for is ` +
+    `The production Android and iOS bundles start cleanly in ${inputs.length} runs, each in Node and as bytecode ` +
+      `in Hermes (${seconds} s: ${times}); every module they ask for is ` +
       `linked or known optional.${vmLine}`,
   );
   return 0;

@@ -35,11 +35,17 @@ describe('verdict', () => {
       [{ level: 'warn', text: 'Could not mark the start Error: disk full', carriesError: true }],
       [
         { name: 'soft exception', args: ['console.error: Tab list refused'] },
-        { name: 'fatal', args: ['TypeError: undefined is not a function'] },
+        {
+          name: 'fatal',
+          args: [
+            'TypeError: undefined is not a function',
+            { methodName: 'anonymous', file: 'smoke-unit.js', lineNumber: 1358, column: 248 },
+          ],
+        },
       ],
     );
     expect(verdict(run, scenario, expected)).toEqual([
-      'reported a fatal: TypeError: undefined is not a function',
+      'reported a fatal: TypeError: undefined is not a function (at anonymous smoke-unit.js:1358:248)',
       missingHaptics,
     ]);
   });

@@ -19,6 +19,12 @@ const POLL_MS = 50;
 // Real time: a run that keeps setting timers without end would otherwise never finish.
 const REAL_LIMIT_MS = 30_000;
 
+const frameOf = (frame: unknown): string => {
+  if (typeof frame !== 'object' || frame === null) return '';
+  const { methodName, file, lineNumber, column } = frame as Record<string, unknown>;
+  return ` (at ${String(methodName)} ${String(file)}:${String(lineNumber)}:${String(column)})`;
+};
+
 /** The verdict of a finished run: every failure, in words. */
 export function verdict(
   run: Run,
@@ -38,7 +44,7 @@ export function verdict(
     const message = String(call.args[0]);
     // React Native reports each console error as a soft exception too: it is counted once, above.
     if (call.name === 'fatal' || (call.name === 'soft exception' && !message.startsWith('console.error: '))) {
-      failures.push(`reported a ${call.name}: ${message}`);
+      failures.push(`reported a ${call.name}: ${message}${frameOf(call.args[1])}`);
     }
   }
   failures.push(...run.missing.map(describeMissing));

@@ -2,7 +2,8 @@
 // by the app's own hermesc with the Android build's flags, once per check; each scenario then runs a copy
 // of it whose epilogue carries the scenario's input.
 import { execFile } from 'node:child_process';
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { appendFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -15,16 +16,31 @@ const run = promisify(execFile);
 // passes the same.
 export const ANDROID_HERMESC_FLAGS = ['-O', '-emit-binary'];
 
+/** The bytecode of the unit; the same unit and compiler a run before compiled is taken from `cache`. */
 export async function compileUnit(
   hermesc: string,
   prelude: string,
   bundle: string,
   dir: string,
+  cache: string,
 ): Promise<string> {
   const source = path.join(dir, 'smoke-unit.js');
+  const text = `${readFileSync(prelude, 'utf8')}\n${readFileSync(bundle, 'utf8')}`;
+  writeFileSync(source, text);
+  const key = createHash('sha256')
+    .update(readFileSync(hermesc))
+    .update(ANDROID_HERMESC_FLAGS.join(' '))
+    .update(text)
+    .digest('hex')
+    .slice(0, 16);
+  const cached = path.join(cache, `${key}.hbc`);
+  if (existsSync(cached)) return cached;
   const bytecode = path.join(dir, 'smoke-unit.hbc');
-  writeFileSync(source, `${readFileSync(prelude, 'utf8')}\n${readFileSync(bundle, 'utf8')}`);
   await run(hermesc, [...ANDROID_HERMESC_FLAGS, '-out', bytecode, source], { maxBuffer: 32 * 1024 * 1024 });
+  // Only the last unit is kept: a rerun over an unchanged bundle skips hermesc.
+  rmSync(cache, { recursive: true, force: true });
+  mkdirSync(cache, { recursive: true });
+  copyFileSync(bytecode, cached);
   return bytecode;
 }
 

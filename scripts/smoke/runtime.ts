@@ -111,14 +111,13 @@ export function prepareRuntime(host: Host, tables: PlatformTables, clock: Clock,
     (commit) => {
       figures.firstCommitMs ??= commit.at;
       commits.push(commit);
-      // New native views answer on a later turn, as a real view does after layout or loading. (No
-      // closure is made in a loop's body here: Hermes gives a loop's const one binding for every turn.)
-      [...walk(commit.root)].forEach((node) => {
+      // New native views answer on a later turn, as a real view does after layout or loading.
+      for (const node of walk(commit.root)) {
         const behave = tables.nativeViews[node.viewName];
-        if (seen.has(node.tag) || !behave) return;
+        if (seen.has(node.tag) || !behave) continue;
         seen.add(node.tag);
         world.later(() => behave(node, (type, payload) => fabric.dispatch(node, type, payload)));
-      });
+      }
     },
     (command) => commands.push(command),
   );
@@ -127,13 +126,13 @@ export function prepareRuntime(host: Host, tables: PlatformTables, clock: Clock,
   const expo = createModuleHost('Expo module', expoTable, world, missing);
 
   const bundleConsole: Record<string, (...args: unknown[]) => void> = {};
-  CONSOLE_LEVELS.forEach((level) => {
+  for (const level of CONSOLE_LEVELS) {
     bundleConsole[level] = (...args: unknown[]) => {
       const text = args.map(describe).join(' ');
       consoleCalls.push({ level, text, carriesError: args.some(isError) });
       host.print(`console.${level}: ${text}`);
     };
-  });
+  }
   for (const name of CONSOLE_QUIET) bundleConsole[name] = () => {};
 
   // The host's timers, on the run's clock (on a phone they are host functions of the runtime too).

@@ -48,14 +48,13 @@ export function createModuleHost(
     }
     if ('absent' in entry) return null;
     const members = entry.stub(world);
-    // Expo's naming: an `…Async` member returns a promise. (forEach, not a loop: Hermes gives a loop's
-    // const one binding for every turn, so each member would record under the last name.)
-    (entry.records ?? []).forEach((key) => {
+    // Expo's naming: an `…Async` member returns a promise.
+    for (const key of entry.records ?? []) {
       members[key] ??= (...args: unknown[]) => {
         world.record(`${name}.${key}`, args);
         return entry.callsResolve || key.endsWith('Async') ? Promise.resolve(null) : undefined;
       };
-    });
+    }
     const unanswered = new Set(entry.unanswered);
     // An Expo module is a NativeModule instance: it has the event emitter's members.
     const target =

@@ -4,6 +4,7 @@
 import { insets, type Members, networkAnswer, screen, type StubEntry, type World } from './world';
 
 const noop = () => undefined;
+type Frame = { methodName?: string; file?: string; lineNumber?: number; column?: number };
 const resolved = (value?: unknown) => () => Promise.resolve(value);
 const emitterMembers = { addListener: noop, removeListeners: noop };
 const dimensions = {
@@ -157,8 +158,10 @@ export const turboModules: Record<string, StubEntry> = {
     stub: (world) => ({
       reportFatalException: (message: string) => world.record('fatal', [message]),
       reportSoftException: (message: string) => world.record('soft exception', [message]),
-      reportException: (data: { message: string; isFatal: boolean }) =>
-        world.record(data.isFatal ? 'fatal' : 'soft exception', [data.message]),
+      // The first frame names where it was thrown: an engine's own message may not ("undefined is not a
+      // function").
+      reportException: (data: { message: string; isFatal: boolean; stack?: Frame[] }) =>
+        world.record(data.isFatal ? 'fatal' : 'soft exception', [data.message, data.stack?.[0]]),
       dismissRedbox: noop,
     }),
   },
