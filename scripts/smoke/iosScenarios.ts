@@ -2,7 +2,7 @@
 // link read as the initial URL, the light haptic of a tab press, and the reload after the web view's
 // content process ends.
 import { AMPLITUDE_WAIT_MS } from '../../src/analytics/amplitudeWait';
-import { fannedOut, reachedBraze } from './delivered';
+import { airbridgeEvents, brazeEvents, fannedOut, reachedBraze } from './delivered';
 import type { Run } from './runtime';
 import type { Scenario, Step, Wait } from './scenarios';
 import { byTestId, selectedTab, shownWebViews, tabLabels, webViews } from './screen';
@@ -220,7 +220,22 @@ export const iosScenarios: Scenario[] = [
       endContentProcess,
       (run) => reloads(run, 0, 'while another tab is shown'),
       tapTestId('tabbar.tab.Home'),
+      (): Wait => ({
+        until: (run) => brazeEvents(run, 0).length >= 2,
+        withinMs: AMPLITUDE_WAIT_MS + 1000,
+        what: 'both tab presses reaching Braze',
+      }),
     ],
-    check: (run) => reloads(run, 1, 'back on the tab'),
+    check: (run) => {
+      const found = reloads(run, 1, 'back on the tab');
+      // Both presses recorded their tab's label, in Braze and in no Airbridge event.
+      const braze = brazeEvents(run, 0).map((event) => `${event.name} ${JSON.stringify(event.properties)}`);
+      const pressed = ['click bottom tab {"value":"Explore"}', 'click bottom tab {"value":"Home"}'];
+      if (braze.join('|') !== pressed.join('|'))
+        found.push(`Braze logged [${braze.join(', ')}], not [${pressed.join(', ')}]`);
+      if (airbridgeEvents(run, 0).length > 0)
+        found.push(`Airbridge received [${airbridgeEvents(run, 0).join(', ')}]`);
+      return found;
+    },
   },
 ];
