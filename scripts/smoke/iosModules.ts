@@ -2,7 +2,7 @@
 // iOS names otherwise or has alone, modules only Android has, and members or answers iOS gives in
 // another shape. Members and answers follow each module's iOS source (React Native's RCT*.mm, the
 // libraries' ios/ folders).
-import { insets, type Members, screen, type StubEntry, type World } from './world';
+import { insets, type Members, networkAnswer, screen, type StubEntry, type World } from './world';
 
 const noop = () => undefined;
 const resolved = (value?: unknown) => () => Promise.resolve(value);
@@ -58,6 +58,61 @@ export const iosTurboModules: Record<string, StubEntry> = {
       forceRTL: noop,
       swapLeftAndRightInRTL: noop,
     }),
+  },
+  BlobModule: {
+    stub: (world) => ({
+      getConstants: () => ({ BLOB_URI_SCHEME: 'blob', BLOB_URI_HOST: null }),
+      ...recording(world, 'BlobModule', [
+        'addNetworkingHandler',
+        'addWebSocketHandler',
+        'removeWebSocketHandler',
+        'sendOverSocket',
+        'createFromParts',
+        'release',
+      ]),
+    }),
+  },
+  // RCTNetworking takes the request as one record and names its id through the callback.
+  Networking: {
+    stub: (world) => {
+      let lastId = 0;
+      return {
+        sendRequest: (
+          query: { method: string; url: string; headers: Record<string, string>; data?: { string?: string } },
+          callback: (requestId: number) => void,
+        ) => {
+          const requestId = ++lastId;
+          const answer = networkAnswer(world.scene, {
+            method: query.method,
+            url: query.url,
+            headers: query.headers,
+            ...(query.data?.string === undefined ? {} : { body: query.data.string }),
+          });
+          callback(requestId);
+          world.later(() => {
+            if (answer === 'fail') {
+              world.emit('didCompleteNetworkResponse', [
+                requestId,
+                'The Internet connection appears to be offline.',
+                false,
+              ]);
+              return;
+            }
+            world.emit('didReceiveNetworkResponse', [
+              requestId,
+              answer.status,
+              { 'Content-Type': 'application/json' },
+              query.url,
+            ]);
+            world.emit('didReceiveNetworkData', [requestId, answer.body]);
+            world.emit('didCompleteNetworkResponse', [requestId, '', false]);
+          });
+        },
+        abortRequest: noop,
+        clearCookies: (callback: (done: boolean) => void) => callback(true),
+        ...emitterMembers,
+      };
+    },
   },
   // RCTLinkingManager: the launch link is read from the launch options, on request.
   LinkingManager: {
