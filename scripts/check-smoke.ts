@@ -165,12 +165,16 @@ async function main(): Promise<number> {
   });
 
   // hermesc takes a while over the bundle: the Node runs go on meanwhile.
-  const compiling = compileUnit(hermes.hermesc, prelude, bundle, out, path.join(cacheRoot, 'hermes')).then(
-    (unit) => ({ unit }),
-    (error: { stderr?: string; message?: string }) => ({
-      fail: `hermesc failed: ${error.stderr || error.message}`,
-    }),
-  );
+  const { found } = hermes;
+  const compiling: Promise<{ unit: string } | { fail: string }> =
+    'fail' in found
+      ? Promise.resolve(found)
+      : compileUnit(hermes.hermesc, prelude, bundle, out, path.join(cacheRoot, 'hermes')).then(
+          (unit) => ({ unit }),
+          (error: { stderr?: string; message?: string }) => ({
+            fail: `hermesc failed: ${error.stderr || error.message}`,
+          }),
+        );
   let nodeDone = '';
   const nodeRuns = Promise.all(
     inputs.map(({ file, input }) => runInNode(prelude, bundle, file, input.scenario)),
@@ -179,14 +183,16 @@ async function main(): Promise<number> {
   const compiledIn = at();
   let hermesFailure: string | undefined;
   let hermesRuns: Outcome[] = [];
-  if ('fail' in hermes.found) hermesFailure = hermes.found.fail;
-  else if ('fail' in compiled) hermesFailure = compiled.fail;
-  else {
-    const { vm } = hermes.found;
+  if ('fail' in compiled) hermesFailure = compiled.fail;
+  else if ('vm' in found) {
     const { unit } = compiled;
     hermesRuns = await Promise.all(
       inputs.map(async ({ input, index }) =>
-        outcome('hermes', input.scenario, await runInVm(vm, unit, input, path.join(out, `run-${index}.hbc`))),
+        outcome(
+          'hermes',
+          input.scenario,
+          await runInVm(found.vm, unit, input, path.join(out, `run-${index}.hbc`)),
+        ),
       ),
     );
   }
@@ -227,7 +233,7 @@ async function main(): Promise<number> {
       `(${[...asked.values()].map((module) => module.name).join(', ')}).`,
   );
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  const vmLine = 'vm' in hermes.found ? ` Hermes VM: ${hermes.found.vm} (${hermes.found.from}).` : '';
+  const vmLine = 'vm' in found ? ` Hermes VM: ${found.vm} (${found.from}).` : '';
   if (failed) {
     console.error(
       `The production bundle does not start cleanly (${seconds} s: ${times}; bundle kept in ` +

@@ -14,6 +14,8 @@ export type Scenario = {
    * any other console error, or warning that carries an Error, fails the run.
    */
   expectedConsole?: string[];
+  /** The exceptions the app reports to Sentry for that fault (the start of each): any other fails the run. */
+  expectedReports?: string[];
   /** Steps after the app settled; each returns what went wrong, and the run settles again after it. */
   steps?: ((run: Run, expected: Expected) => string[])[];
   check: (run: Run, expected: Expected) => string[];
@@ -128,6 +130,7 @@ export const scenarios: Scenario[] = [
   {
     name: "the native splash's hide rejects",
     scene: { faults: { splashHideRejects: true } },
+    expectedReports: ['Error: smoke: the splash screen cannot be hidden'],
     check: (run, expected) => homeScreen(run, expected, BUILT_IN_TABS),
   },
   {
@@ -135,6 +138,7 @@ export const scenarios: Scenario[] = [
     scene: { faults: { storageRejects: true } },
     // The tab cache and the start record say so when they cannot read or write; the start goes on with
     // the built-in tabs.
+    expectedReports: ['Error: smoke: the key-value store is unavailable'],
     expectedConsole: [
       'console.error: Error retrieving cached data',
       'console.warn: Could not read the unfinished starts',
