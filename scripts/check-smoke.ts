@@ -178,24 +178,28 @@ async function main(): Promise<number> {
   );
 
   // hermesc takes a while over each bundle: the Node runs go on meanwhile.
-  const compiling = Promise.all(
-    platforms.map((platform) => {
-      const dir = path.join(out, `unit-${platform}`);
-      mkdirSync(dir, { recursive: true });
-      return compileUnit(
-        hermes.hermesc,
-        prelude,
-        bundleOf(platform),
-        dir,
-        path.join(cacheRoot, 'hermes', platform),
-      );
-    }),
-  ).then(
-    (units) => ({ units }),
-    (error: { stderr?: string; message?: string }) => ({
-      fail: `hermesc failed: ${error.stderr || error.message}`,
-    }),
-  );
+  const { found } = hermes;
+  const compiling: Promise<{ units: string[] } | { fail: string }> =
+    'fail' in found
+      ? Promise.resolve(found)
+      : Promise.all(
+          platforms.map((platform) => {
+            const dir = path.join(out, `unit-${platform}`);
+            mkdirSync(dir, { recursive: true });
+            return compileUnit(
+              hermes.hermesc,
+              prelude,
+              bundleOf(platform),
+              dir,
+              path.join(cacheRoot, 'hermes', platform),
+            );
+          }),
+        ).then(
+          (units) => ({ units }),
+          (error: { stderr?: string; message?: string }) => ({
+            fail: `hermesc failed: ${error.stderr || error.message}`,
+          }),
+        );
   let nodeDone = '';
   const nodeRuns = Promise.all(
     inputs.map(({ file, input }) => runInNode(prelude, bundleOf(input.platform), file, input)),
@@ -204,10 +208,8 @@ async function main(): Promise<number> {
   const compiledIn = at();
   let hermesFailure: string | undefined;
   let hermesRuns: Outcome[] = [];
-  if ('fail' in hermes.found) hermesFailure = hermes.found.fail;
-  else if ('fail' in compiled) hermesFailure = compiled.fail;
-  else {
-    const { vm } = hermes.found;
+  if ('fail' in compiled) hermesFailure = compiled.fail;
+  else if ('vm' in found) {
     const { units } = compiled;
     hermesRuns = await Promise.all(
       inputs.map(async ({ input, id }) =>
@@ -215,7 +217,7 @@ async function main(): Promise<number> {
           'hermes',
           input,
           await runInVm(
-            vm,
+            found.vm,
             units[platforms.indexOf(input.platform)] ?? '',
             input,
             path.join(out, `run-${id}.hbc`),
@@ -272,7 +274,7 @@ async function main(): Promise<number> {
   for (const line of askedLines) console.log(line);
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  const vmLine = 'vm' in hermes.found ? ` Hermes VM: ${hermes.found.vm} (${hermes.found.from}).` : '';
+  const vmLine = 'vm' in found ? ` Hermes VM: ${found.vm} (${found.from}).` : '';
   if (failed) {
     console.error(
       `The production bundles do not start cleanly (${seconds} s: ${times}; bundles kept in ` +

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
-import type { Host, RunInput } from './host';
+import type { Host, RejectionTracker, RunInput } from './host';
 import { RESULT_MARK } from './result';
 
 const [prelude, bundle, inputFile] = process.argv.slice(2);
@@ -13,16 +13,30 @@ const input = JSON.parse(readFileSync(inputFile, 'utf8')) as RunInput;
 
 const { performance, setImmediate } = globalThis;
 const write = process.stdout.write.bind(process.stdout);
+// Node's rejection events, told to one tracker at a time as Hermes does.
+let tracker: RejectionTracker = {};
+const ids = new WeakMap<Promise<unknown>, number>();
+let lastId = 0;
+process.on('unhandledRejection', (reason, promise) => {
+  const id = ids.get(promise) ?? lastId++;
+  ids.set(promise, id);
+  tracker.onUnhandled?.(id, reason);
+});
+process.on('rejectionHandled', (promise) => {
+  const id = ids.get(promise);
+  if (id !== undefined) tracker.onHandled?.(id);
+});
+
 const host: Host = {
   engine: 'node',
   input,
   realNow: () => performance.now(),
   nextTask: (task) => void setImmediate(task),
   print: (line) => void write(`${line}\n`),
-  trackFailures: (report) => {
-    process.on('uncaughtException', (thrown) => report('uncaught exception', thrown));
-    process.on('unhandledRejection', (reason) => report('unhandled rejection', reason));
+  enablePromiseRejectionTracker: (next) => {
+    tracker = next;
   },
+  trackUncaught: (report) => void process.on('uncaughtException', report),
   done: () => process.stdout.write('', () => process.exit(0)),
 };
 (globalThis as { __smokeHost?: Host }).__smokeHost = host;

@@ -11,7 +11,11 @@ function finishedRun(console: ConsoleCall[], calls: { name: string; args: unknow
 }
 
 const expected = { platform: 'android' as const, serviceUrl: 'https://www.dravin.invalid', version: '1.0.0' };
-const scenario = { check: () => [], expectedConsole: ['console.warn: Could not mark the start'] };
+const scenario = {
+  check: () => [],
+  expectedConsole: ['console.warn: Could not mark the start'],
+  expectedReports: ['Error: disk full'],
+};
 const missingHaptics =
   'the bundle read ExpoHaptics.impactAsync, which the Expo module stub of ExpoHaptics lacks';
 
@@ -42,10 +46,13 @@ describe('verdict', () => {
             { methodName: 'anonymous', file: 'smoke-unit.js', lineNumber: 1358, column: 248 },
           ],
         },
+        { name: 'sentry.exception', args: ['Error: disk full (generic)'] },
+        { name: 'sentry.exception', args: ['Error: nobody handles this (onunhandledrejection)'] },
       ],
     );
     expect(verdict(run, scenario, expected)).toEqual([
       'reported a fatal: TypeError: undefined is not a function (at anonymous smoke-unit.js:1358:248)',
+      'reported to Sentry: Error: nobody handles this (onunhandledrejection)',
       missingHaptics,
     ]);
   });

@@ -28,7 +28,7 @@ const frameOf = (frame: unknown): string => {
 /** The verdict of a finished run: every failure, in words. */
 export function verdict(
   run: Run,
-  scenario: Pick<Scenario, 'check' | 'expectedConsole'>,
+  scenario: Pick<Scenario, 'check' | 'expectedConsole' | 'expectedReports'>,
   expected: Expected,
 ): string[] {
   const failures = [...scenario.check(run, expected)];
@@ -46,6 +46,8 @@ export function verdict(
     if (call.name === 'fatal' || (call.name === 'soft exception' && !message.startsWith('console.error: '))) {
       failures.push(`reported a ${call.name}: ${message}${frameOf(call.args[1])}`);
     }
+    const expectedReport = (scenario.expectedReports ?? []).some((start) => message.startsWith(start));
+    if (call.name === 'sentry.exception' && !expectedReport) failures.push(`reported to Sentry: ${message}`);
   }
   failures.push(...run.missing.map(describeMissing));
   return failures;

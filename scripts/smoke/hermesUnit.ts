@@ -47,7 +47,7 @@ export async function compileUnit(
 /** JSON in ASCII alone, which the prelude reads byte by byte. */
 export function asciiJson(value: unknown): string {
   return JSON.stringify(value).replace(
-    /[\u007f-\uffff]/g,
+    /[\u0080-\uffff]/g,
     (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 }

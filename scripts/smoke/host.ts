@@ -12,6 +12,12 @@ export type RunInput = {
 
 export type Engine = 'node' | 'hermes';
 
+export type RejectionTracker = {
+  allRejections?: boolean;
+  onUnhandled?: (id: number, reason: unknown) => void;
+  onHandled?: (id: number) => void;
+};
+
 export type Host = {
   engine: Engine;
   input: RunInput;
@@ -21,8 +27,13 @@ export type Host = {
   nextTask: (task: () => void) => void;
   /** One line to the run's output. */
   print: (line: string) => void;
-  /** Hands each unhandled promise rejection (and, where the engine has them, uncaught errors) to `report`. */
-  trackFailures: (report: (what: string, reason: unknown) => void) => void;
+  /**
+   * Hermes's one promise rejection tracker: a later call replaces the tracker (the app's crash reporter
+   * sets its own). Node's host keeps the same rule.
+   */
+  enablePromiseRejectionTracker: (tracker: RejectionTracker) => void;
+  /** Hands each error nothing caught to `report`, where the engine has such errors outside promises. */
+  trackUncaught: (report: (error: unknown) => void) => void;
   /** Called once the result is printed. */
   done: () => void;
 };

@@ -3,7 +3,7 @@
 // `__smokeHost`; in Hermes's command-line VM the host is made of the CLI's own globals, and the run's
 // input is the epilogue of the bytecode file (bytes after the bytecode, which the VM leaves alone).
 import { runScenario } from './driver';
-import type { Host, RunInput } from './host';
+import type { Host, RejectionTracker, RunInput } from './host';
 
 type HermesCli = {
   __smokeHost?: Host;
@@ -11,10 +11,7 @@ type HermesCli = {
   setTimeout: (task: () => void) => number;
   HermesInternal: {
     getEpilogues: () => Uint8Array[];
-    enablePromiseRejectionTracker?: (options: {
-      allRejections: boolean;
-      onUnhandled: (id: number, reason: unknown) => void;
-    }) => void;
+    enablePromiseRejectionTracker?: (tracker: RejectionTracker) => void;
   };
 };
 
@@ -41,11 +38,9 @@ function hermesHost(): Host {
     // The CLI's setTimeout queues a task and ignores the delay: that is all it is used for.
     nextTask: (task) => void queueTask(task),
     print: (line) => print(line),
-    trackFailures: (report) =>
-      cli.HermesInternal.enablePromiseRejectionTracker?.({
-        allRejections: true,
-        onUnhandled: (_id, reason) => report('unhandled rejection', reason),
-      }),
+    enablePromiseRejectionTracker: (tracker) => cli.HermesInternal.enablePromiseRejectionTracker?.(tracker),
+    // An error thrown by a task ends the CLI: every task the run queues catches its own.
+    trackUncaught: () => {},
     done: () => {},
   };
 }

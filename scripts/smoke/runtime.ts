@@ -186,15 +186,21 @@ export function prepareRuntime(host: Host, tables: PlatformTables, clock: Clock,
       reloadAppAsync: () => Promise.resolve(),
     },
   });
-  // Hermes has its own; elsewhere, say that the engine's promises are Hermes's, as React Native would
-  // polyfill them otherwise, hiding unhandled rejections.
+  // Hermes has its own; elsewhere the part the bundle reads, so that React Native and Sentry keep the
+  // engine's promises and track rejections as on Hermes (they polyfill both otherwise).
   if (!g.HermesInternal) {
     g.HermesInternal = {
       hasPromise: () => true,
+      enablePromiseRejectionTracker: host.enablePromiseRejectionTracker,
       getRuntimeProperties: () => ({ 'OSS Release Version': 'smoke' }),
     };
   }
-  host.trackFailures((what, reason) => errors.push(`${what}: ${describe(reason)}`));
+  // Ours until the app sets its own (Sentry's, which reports each to its native SDK: see sentryEnvelope.ts).
+  host.enablePromiseRejectionTracker({
+    allRejections: true,
+    onUnhandled: (_id, reason) => errors.push(`unhandled rejection: ${describe(reason)}`),
+  });
+  host.trackUncaught((error) => errors.push(`uncaught exception: ${describe(error)}`));
 
   const run: Run = {
     world,

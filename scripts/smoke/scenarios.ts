@@ -24,6 +24,8 @@ export type Scenario = {
    * any other console error, or warning that carries an Error, fails the run.
    */
   expectedConsole?: string[];
+  /** The exceptions the app reports to Sentry for that fault (the start of each): any other fails the run. */
+  expectedReports?: string[];
   /**
    * Steps after the app settled; each returns what went wrong, or what to wait for, and the run settles
    * again after it.
@@ -171,6 +173,7 @@ export const scenarios: Scenario[] = [
     name: "the native splash's hide rejects",
     platforms: ['android', 'ios'],
     scene: { faults: { splashHideRejects: true } },
+    expectedReports: ['Error: smoke: the splash screen cannot be hidden'],
     check: (run, expected) => homeScreen(run, expected, BUILT_IN_TABS),
   },
   {
@@ -179,6 +182,7 @@ export const scenarios: Scenario[] = [
     scene: { faults: { storageRejects: true } },
     // The tab cache and the start record say so when they cannot read or write; the start goes on with
     // the built-in tabs.
+    expectedReports: ['Error: smoke: the key-value store is unavailable'],
     expectedConsole: [
       'console.error: Error retrieving cached data',
       'console.warn: Could not read the unfinished starts',

@@ -1,6 +1,7 @@
 // The TurboModules of React Native's Android runtime and of the community libraries, as far as the
 // bundle asks for them at start. Each stub holds only the members the bundle reads; a member it lacks
 // is reported by name (stubModule.ts), so an SDK that starts calling something new shows at once.
+import { envelopeExceptions } from './sentryEnvelope';
 import { insets, type Members, networkAnswer, screen, type StubEntry, type World } from './world';
 
 const noop = () => undefined;
@@ -393,8 +394,11 @@ function sentry(world: World): Members {
     setUser: noop,
     setAttribute: noop,
     setAttributes: noop,
-    captureEnvelope: (envelope: unknown) =>
-      Promise.resolve(world.record('sentry.envelope', [envelope]) ?? true),
+    captureEnvelope: (envelope: string) => {
+      world.record('sentry.envelope', [envelope]);
+      for (const exception of envelopeExceptions(envelope)) world.record('sentry.exception', [exception]);
+      return Promise.resolve(true);
+    },
     getCurrentReplayId: () => null,
     getNewScreenTimeToDisplay: resolved(null),
     popTimeToDisplayFor: resolved(null),
