@@ -2,6 +2,8 @@
 // iOS names otherwise or has alone, modules only Android has, and members or answers iOS gives in
 // another shape. Members and answers follow each module's iOS source (React Native's RCT*.mm, the
 // libraries' ios/ folders).
+import { version as reactNativeRelease } from 'react-native/package.json';
+
 import { insets, type Members, networkAnswer, screen, type StubEntry, type World } from './world';
 
 const noop = () => undefined;
@@ -15,6 +17,12 @@ function recording(world: World, module: string, names: readonly string[]): Memb
   return Object.fromEntries(
     names.map((name) => [name, (...args: unknown[]) => world.record(`${module}.${name}`, args)]),
   );
+}
+
+// RCTGetReactNativeVersion: the release the binary was built with, the installed one.
+function reactNativeVersion() {
+  const [major, minor, patch] = reactNativeRelease.split(/[.-]/).map(Number);
+  return { major, minor, patch, prerelease: null };
 }
 
 // iOS gives sizes in points, the window's and the screen's.
@@ -38,7 +46,7 @@ export const iosTurboModules: Record<string, StubEntry> = {
         interfaceIdiom: 'phone',
         isTesting: false,
         isMacCatalyst: false,
-        reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+        reactNativeVersion: reactNativeVersion(),
       }),
     }),
   },
