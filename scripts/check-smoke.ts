@@ -102,8 +102,9 @@ async function publicManifest(env: NodeJS.ProcessEnv): Promise<Record<string, un
 type Outcome = ChildResult & { engine: Engine; output?: string };
 
 function outcome(engine: Engine, input: RunInput, output: { stdout: string; stderr: string }): Outcome {
-  const line = output.stdout.split('\n').find((text) => text.startsWith(RESULT_MARK));
-  const all = `${output.stdout.replace(/^SMOKE-RESULT .*$/m, '')}${output.stderr}`;
+  const lines = output.stdout.split('\n');
+  const line = lines.find((text) => text.startsWith(RESULT_MARK));
+  const all = `${lines.filter((text) => text !== line).join('\n')}${output.stderr}`;
   if (!line) {
     return {
       engine,
@@ -227,7 +228,9 @@ async function main(): Promise<number> {
     );
   }
   const results = [...(await nodeRuns), ...hermesRuns];
-  const times = `export done at ${exportedIn} s, Node runs at ${nodeDone} s, bytecode at ${compiledIn} s, Hermes runs at ${at()} s`;
+  const times =
+    `export done at ${exportedIn} s, Node runs at ${nodeDone} s` +
+    (hermesRuns.length > 0 ? `, bytecode at ${compiledIn} s, Hermes runs at ${at()} s` : '');
 
   const unlinked: string[] = [];
   const askedLines: string[] = [];
