@@ -107,10 +107,6 @@ export const expoModules: Record<string, StubEntry> = {
     stub: () => ({}),
     recordsCalls: 'colour and style calls have no answer the app reads',
   },
-  ExpoLinking: {
-    package: 'expo-linking',
-    stub: () => ({ getLinkingURL: () => null }),
-  },
   ExpoTrackingTransparency: {
     package: 'expo-tracking-transparency',
     stub: () => {

@@ -1,5 +1,4 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarStyle as expoSetStatusBarStyle } from 'expo-status-bar';
 import { StatusBar } from 'react-native';
 
 import type { SystemBars } from './types';
@@ -7,7 +6,8 @@ import type { SystemBars } from './types';
 const systemBars: SystemBars = {
   // expo-status-bar no longer sets a background; React Native's call still does where bars are opaque.
   setStatusBarBackground: (color, animated) => StatusBar.setBackgroundColor(color, animated),
-  setStatusBarStyle: (style) => expoSetStatusBarStyle(style),
+  // expo-status-bar's setStatusBarStyle makes this very call; its browser types take no style.
+  setStatusBarStyle: (style) => StatusBar.setBarStyle(style === 'light' ? 'light-content' : 'dark-content'),
   // Edge to edge the navigation bar is transparent: the app's own white shows through it, so only
   // the button style is set. "dark" buttons are the SDK's "dark" style (dark content).
   setNavigationBar: (_background, buttons) => NavigationBar.setStyle(buttons),
