@@ -22,7 +22,13 @@ export const expoModules: Record<string, StubEntry> = {
       sessionId: 'smoke-session',
       statusBarHeight: insets.top,
       systemFonts: [],
+      systemVersion: '14',
       platform: { android: { versionCode: 1 } },
+      // Read off the native module by Sentry's Expo integration; Android's module has none of them.
+      debugMode: undefined,
+      expoRuntimeVersion: undefined,
+      expoConfig: undefined,
+      easConfig: undefined,
       getWebViewUserAgentAsync: resolved('Mozilla/5.0 (Linux; Android 14) smoke'),
     }),
   },
@@ -106,6 +112,8 @@ export const expoModules: Record<string, StubEntry> = {
     package: 'expo-navigation-bar',
     stub: () => ({}),
     recordsCalls: 'colour and style calls have no answer the app reads',
+    // setStyle and setHidden are promises natively since SDK 58, though their names lack "Async".
+    callsResolve: true,
   },
   ExpoTrackingTransparency: {
     package: 'expo-tracking-transparency',
@@ -132,6 +140,7 @@ export const expoModules: Record<string, StubEntry> = {
     package: 'expo-linear-gradient',
     stub: () => ({ ViewPrototypes: {} }),
   },
+  ExpoStatusBar: { absent: "iOS only: expo-status-bar's vertical-bar module, asked for where present" },
   ExpoObserve: { absent: 'expo-observe is not installed; expo-image asks for it only if present' },
   ExpoFontUtils: {
     package: 'expo-font',
