@@ -132,8 +132,12 @@ describe('AnimatedSplashScreen', () => {
     await advance(624);
     expect(screen.queryByTestId('statusbar.backdrop')).toBeNull();
 
-    // The bar fades into its colour as the system's own did.
-    await advance(301);
+    // The bar fades in over the screen below, as the system's own colour change did.
+    await advance(151);
+    const fading = screen.queryByTestId('statusbar.backdrop');
+    const opacity = fading && StyleSheet.flatten(fading.props.style).opacity;
+    expect(colour ? opacity > 0 && opacity < 1 : opacity).toBe(colour ? true : null);
+    await advance(150);
     const strip = screen.queryByTestId('statusbar.backdrop');
     expect(strip && StyleSheet.flatten(strip.props.style)).toEqual(
       colour &&
