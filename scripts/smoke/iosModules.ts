@@ -299,13 +299,22 @@ export const iosExpoModules: Record<string, StubEntry> = {
       platform: { ios: { buildNumber: '1' } },
       getWebViewUserAgentAsync: resolved('Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) smoke'),
     }),
-    // Read by expo-constants' JavaScript on every platform; iOS's module has none of them.
-    unanswered: ['name', 'appOwnership', 'expoVersion'],
+    // Read by expo-constants' JavaScript and Sentry's Expo integration on every platform; iOS's module
+    // has none of them.
+    unanswered: ['name', 'appOwnership', 'expoVersion', 'expoRuntimeVersion', 'expoConfig', 'easConfig'],
   },
   ExpoNavigationBar: androidOnly,
   ExpoNotificationChannelManager: androidOnly,
   ExpoNotificationChannelGroupManager: androidOnly,
   ExpoTopicSubscriptionModule: androidOnly,
+  // StatusBarModule.swift: the vertical bar of phones that have one (iOS 27.1); this phone has none.
+  ExpoStatusBar: {
+    package: 'expo-status-bar',
+    stub: (world) => ({
+      getVerticalBarEdge: () => null,
+      setVerticalBarBehavior: (behavior: string) => world.record('statusBar.verticalBarBehavior', [behavior]),
+    }),
+  },
   ExpoHaptics: {
     package: 'expo-haptics',
     stub: (world) => ({
