@@ -23,28 +23,26 @@ const pause =
     return { until: (r) => r.world.now() >= until, withinMs: ms + 100, what: `a pause of ${ms} ms` };
   };
 
-function tapTestId(id: string): Step {
+/** Taps the view; `moment`, when given, keeps the time of the tap. */
+function tapTestId(id: string, moment?: { at: number }): Step {
   return (run) => {
     const node = byTestId(run.screen(), id);
     if (!node) return [`nothing to tap: no ${id} on screen`];
+    if (moment) moment.at = run.world.now();
     tap(run, node);
     return [];
   };
 }
 
-/** The moment of the step that records an event, and the wait for it to reach Braze. */
+/** The moment of the tap that records an event, and the wait for it to reach Braze. */
 function recorded(name: string) {
   const moment = { at: 0 };
-  const mark: Step = (run) => {
-    moment.at = run.world.now();
-    return [];
-  };
   const waitForBraze: Step = (): Wait => ({
     until: (run) => reachedBraze(run, moment.at, name),
     withinMs: AMPLITUDE_WAIT_MS + 1000,
     what: `"${name}" reaching Braze`,
   });
-  return { moment, mark, waitForBraze };
+  return { moment, waitForBraze };
 }
 
 function tabsShown(run: Run): string[] {
@@ -114,8 +112,7 @@ export const iosScenarios: Scenario[] = [
     steps: [
       prePromptShown,
       (run) => requestsMade(run, 0),
-      trackingClose.mark,
-      tapTestId('tracking.next'),
+      tapTestId('tracking.next', trackingClose.moment),
       trackingClose.waitForBraze,
     ],
     check: (run) => [
@@ -179,7 +176,7 @@ export const iosScenarios: Scenario[] = [
     name: 'a tab press: one light haptic, no vibration, the event and the page',
     platforms: ['ios'],
     scene: {},
-    steps: [tabPress.mark, tapTestId('tabbar.tab.Explore'), tabPress.waitForBraze],
+    steps: [tapTestId('tabbar.tab.Explore', tabPress.moment), tabPress.waitForBraze],
     check: (run, expected) => {
       const found: string[] = [];
       const haptics = callsOf(run, 'haptics.impact').map((call) => String(call.args[0]));
