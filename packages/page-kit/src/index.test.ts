@@ -11,6 +11,7 @@ import type {
   NavigateCommand,
   PageMessage,
 } from '../../../src/bridge/schemas';
+import type { ScreenType as AppScreenType } from '../../../src/navigation/routes';
 import type { ShortVideo as AppShortVideo } from '../../../src/navigation/types';
 import { i18n } from '../../../src/i18n';
 import { lightImpact } from '../../../src/services/haptics';
@@ -23,6 +24,8 @@ jest.mock('../../../src/analytics/fanout', () => require('../../../src/test/anal
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const headerOptionsAgree: Same<kit.HeaderOptions, AppHeaderOptions> = true;
 const videosAgree: Same<kit.ShortVideo, AppShortVideo> = true;
+// The screen types are the route table's.
+const screenTypesAgree: Same<kit.ScreenType, AppScreenType> = true;
 // Every command the kit can build is one the app's schema yields.
 const commandsFit: kit.NavigateParams extends NavigateCommand ? true : false = true;
 // Every message the kit sends is one the app's schema takes, and every method of the schema has its
@@ -32,7 +35,7 @@ type Methods<M> = M extends { type: infer T extends string; payload: { method: i
   : never;
 const messagesFit: kit.KitMessage extends PageMessage ? true : false = true;
 const methodsAgree: Same<Methods<kit.KitMessage>, Methods<Exclude<PageMessage, { type: 'AUTH' }>>> = true;
-void [headerOptionsAgree, videosAgree, commandsFit, messagesFit, methodsAgree];
+void [headerOptionsAgree, videosAgree, screenTypesAgree, commandsFit, messagesFit, methodsAgree];
 
 const video: kit.ShortVideo = {
   videoId: 'abc123',
