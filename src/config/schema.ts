@@ -76,6 +76,9 @@ const developerVariables: Record<keyof DeveloperAddresses, Variable> = {
   webBaseProduction: { env: 'WEB_BASE_PRODUCTION', dev: 'http://localhost:4702' },
 };
 
+/** The settings that only builds whose ENVIRONMENT is not production read. */
+export const developerSettings = Object.values(developerVariables).map(({ env }) => env);
+
 /** A setting the build cannot take: which one, the value it had (undefined when unset), what it needs. */
 export class ConfigError extends Error {
   constructor(
