@@ -75,7 +75,15 @@ export const handlerOwnMessage = { type: 'NATIVE_EVENT', method: 'navigate' } as
   method: MethodOf<'NATIVE_EVENT'>;
 };
 
-const navigationActions = ['push', 'replace', 'reset', 'goBack', 'pop', 'popToTop', 'callback'] as const;
+export const navigationActions = [
+  'push',
+  'replace',
+  'reset',
+  'goBack',
+  'pop',
+  'popToTop',
+  'callback',
+] as const;
 
 const PathSchema = v.union(
   [text, v.pipe(v.number(), v.finite('is not a finite number'))],
