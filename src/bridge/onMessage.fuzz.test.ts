@@ -61,10 +61,15 @@ function value(depth = 0): unknown {
   }
 }
 
+// Params each method takes, so that the random mix still reaches the services past the params checks.
+const wellFormed = { eventName: 'x', eventProperties: { userId: 'u1' }, language: 'ja' };
+
 function shapedMessage(): unknown {
   const params =
     rng.next() < 0.5
-      ? value()
+      ? rng.next() < 0.3
+        ? wellFormed
+        : value()
       : {
           navigationAction: rng.next() < 0.7 ? rng.pick(actions) : value(),
           path: rng.next() < 0.6 ? rng.pick(['/a', 'b?x=1', '', 0, 2, null]) : value(),
