@@ -9,7 +9,7 @@ import * as storeReview from '../services/storeReview';
 import { seededRandom } from '../test/random';
 import { mockCommands } from '../test/mockCommands';
 import { receivePageMessage } from './onMessage';
-import { messageFamilies, navigationActions, PageMessageSchema } from './schemas';
+import { messageFamilies, navigationActions, pageMethods, type ListedFamily } from './schemas';
 
 jest.mock('../analytics/fanout', () => require('../test/analyticsMock').analyticsMock());
 jest.mock('../i18n/locale', () => ({ applyPageLanguage: jest.fn() }));
@@ -19,9 +19,9 @@ const rng = seededRandom(20240611);
 const families: readonly string[] = messageFamilies;
 // Each family's methods; null for a family that takes any method.
 const familyMethods: Record<string, readonly string[] | null> = Object.fromEntries(
-  PageMessageSchema.options.map(({ entries: { type, payload } }) => [
-    type.literal,
-    'options' in payload.entries.method ? payload.entries.method.options : null,
+  families.map((family) => [
+    family,
+    Object.hasOwn(pageMethods, family) ? Object.keys(pageMethods[family as ListedFamily]) : null,
   ]),
 );
 const methods = Object.values(familyMethods).flatMap((list) => list ?? []);
@@ -63,10 +63,15 @@ function value(depth = 0): unknown {
   }
 }
 
+// Params each method takes, so that the random mix still reaches the services past the params checks.
+const wellFormed = { eventName: 'x', eventProperties: { userId: 'u1' }, language: 'ja' };
+
 function shapedMessage(): unknown {
   const params =
     rng.next() < 0.5
-      ? value()
+      ? rng.next() < 0.3
+        ? wellFormed
+        : value()
       : {
           navigationAction: rng.next() < 0.7 ? rng.pick(actions) : value(),
           path: rng.next() < 0.6 ? rng.pick(['/a', 'b?x=1', '', 0, 2, null]) : value(),
