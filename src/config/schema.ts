@@ -3,7 +3,8 @@
 
 import { readAddress } from '../address';
 
-type SplashResizeMode = 'contain' | 'cover' | 'native';
+const splashModes = ['contain', 'cover', 'native'] as const;
+export type SplashResizeMode = (typeof splashModes)[number];
 
 type AppConfig = {
   ENVIRONMENT: string;
@@ -90,8 +91,6 @@ export class ConfigError extends Error {
   }
 }
 
-const splashModes: readonly SplashResizeMode[] = ['contain', 'cover', 'native'];
-
 function checkAddress(name: string, value: string, production: boolean): string {
   const url = readAddress(value);
   if (url === null) throw new ConfigError(name, value, 'must be an absolute address');
@@ -137,7 +136,7 @@ export function resolveSettings(
   addresses.sentryDsn = production ? checkAddress('SENTRY_DSN', sentryDsn, production) : sentryDsn;
 
   const mode = manifest.splashResizeMode ?? 'contain';
-  if (!splashModes.includes(mode as SplashResizeMode)) {
+  if (!(splashModes as readonly string[]).includes(mode)) {
     throw new ConfigError('splash resizeMode', mode, `must be one of ${splashModes.join(', ')}`);
   }
 
