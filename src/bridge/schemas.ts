@@ -351,7 +351,7 @@ const asSent =
     routeParams === undefined ? { ok: true, params: undefined } : check(route, routeParams);
 
 // Each kind of route params of the route table has its check: a new kind without one does not compile.
-// The tab bar's and the gate screens' params are read by no screen, so only a page's own fields are.
+// No screen reads params of the tab bar or the gate screens: a page's push of them is checked as a page's.
 const paramsChecks: Record<keyof RouteParams, ParamsCheck> = {
   viewer: (route, routeParams) => {
     const parsed = v.safeParse(ViewerParamsSchema, routeParams ?? {});
