@@ -148,10 +148,9 @@ const screens = [
     },
   },
 ] as const satisfies readonly Screen[];
-// Every route of the app's table is looked at: a route without a way to open it here does not compile.
-const everyRouteLookedAt: [Exclude<AppRoute, (typeof screens)[number]['route']>] extends [never]
-  ? true
-  : false = true;
+// Every route of the app's table is looked at: a route without a way to open it here does not compile,
+// and the error names it.
+const everyRouteLookedAt: Record<Exclude<AppRoute, (typeof screens)[number]['route']>, never> = {};
 
 describe('accessibility of the native screens (axe, WCAG 2.1 A and AA)', () => {
   const h = setUpHarness();
