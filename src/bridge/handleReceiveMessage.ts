@@ -3,6 +3,7 @@ import * as v from '../valibot';
 import { identify, reset, setUserId, track } from '../analytics/fanout';
 import { applyPageLanguage } from '../i18n/locale';
 import { captureException } from '../services/crashReporter';
+import { reportedFamily, reportedMethod } from './reportNames';
 import { requestReview } from './requestReview';
 import {
   handlerOwnMessage,
@@ -59,6 +60,18 @@ function handlerOf(message: PageMessage): Handler | undefined {
 const isFamily = (type: unknown): boolean => messageFamilies.some((family) => family === type);
 
 /**
+ * A family or method the app does not take. The page chose the text: the report names it only as the
+ * schema does, or as "other" with its length; the message log keeps it whole, on the device.
+ */
+function refused(type: unknown, method: unknown): MessageOutcome {
+  const [prefix, text, reported] = isFamily(type)
+    ? ['Invalid Message Method : ', method, reportedMethod(method)]
+    : ['Invalid Message Type : ', type, reportedFamily(type)];
+  captureException(new Error(`${prefix}${reported}`));
+  return { verdict: 'dropped', reason: `${prefix}${String(text)}`, reported: true };
+}
+
+/**
  * The dispatcher of every message that is not the handler's own. It takes the handler's event; the
  * handler also hands on what it parsed, so a long text is read once. Any failure is reported to the
  * crash reporter and the message is dropped; the page is never answered.
@@ -71,11 +84,7 @@ export function handleReceiveMessage(event: PageMessageEvent, parsed?: MessageEn
     const { method, params } = payload;
     const checked = v.safeParse(PageMessageSchema, { type, payload: { method, params } });
     const handler = checked.success ? handlerOf(checked.output) : undefined;
-    if (!handler) {
-      throw new Error(
-        isFamily(type) ? `Invalid Message Method : ${method}` : `Invalid Message Type : ${type}`,
-      );
-    }
+    if (!handler) return refused(type, method);
     handler(params);
     return { verdict: 'accepted' };
   } catch (error) {

@@ -59,6 +59,13 @@ export type MessageFamily = PageMessage['type'];
 export type MethodOf<F extends MessageFamily> = Extract<PageMessage, { type: F }>['payload']['method'];
 
 export const messageFamilies = PageMessageSchema.options.map((option) => option.entries.type.literal);
+/** The method names of each family that lists its methods (AUTH takes any). */
+export const methodNames: Partial<Record<MessageFamily, readonly string[]>> = Object.fromEntries(
+  PageMessageSchema.options.flatMap((option) => {
+    const { method } = option.entries.payload.entries;
+    return 'options' in method ? [[option.entries.type.literal, method.options]] : [];
+  }),
+);
 
 /** The message the message handler runs itself, on its own web view and stack: the dispatcher never has it. */
 export const handlerOwnMessage = { type: 'NATIVE_EVENT', method: 'navigate' } as const satisfies {

@@ -206,7 +206,8 @@ describe('what leaves for the crash reporter', () => {
         ['AMPLITUDE', 'track'],
         ['AMPLITUDE', 'identify'],
         ['NATIVE_EVENT', 'vibrate'],
-        ['AUTH', 'signIn'],
+        // AUTH takes any method, so the schema lists none of them.
+        ['AUTH', 'other (6 characters)'],
         ['LANGUAGE', 'setLanguage'],
         ['NATIVE_EVENT', 'navigate'],
         ['NATIVE_EVENT', 'navigate'],
@@ -232,7 +233,7 @@ describe('what leaves for the crash reporter', () => {
     expect(personalSent()).toEqual([]);
   });
 
-  it('cuts the report of a 10 MB method name to the bound, noting its full length', async () => {
+  it('reports a 10 MB method name by its length alone', async () => {
     const method = `${'m'.repeat(10 * 1024 * 1024)}${personal.token}${personal.email}`;
     const data = JSON.stringify({ type: 'AMPLITUDE', payload: { method } });
     receivePageMessage(
@@ -242,11 +243,7 @@ describe('what leaves for the crash reporter', () => {
 
     const events = await sentEvents();
 
-    const full = `Invalid Message Method : ${method}`;
-    const reported = `${full.slice(0, reportTextLimit)}… [cut: ${full.length} characters]`;
-    // Lengths first: a failure should not print megabytes.
-    expect(events.map((event) => exceptionOf(event)?.length)).toEqual([reported.length]);
-    expect(events.map(exceptionOf)).toEqual([reported]);
+    expect(events.map(exceptionOf)).toEqual([`Invalid Message Method : other (${method.length} characters)`]);
     expect(allSent().length).toBeLessThan(50_000);
     expect(personalSent()).toEqual([]);
   });

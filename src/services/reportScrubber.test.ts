@@ -1,7 +1,9 @@
 import type { ErrorEvent, TransactionEvent } from '@sentry/react-native';
 
 import { personal } from '../test/fixtures';
-import { reportTextLimit, scrubAddress, scrubBreadcrumb, scrubEvent, scrubText } from './reportScrubber';
+import { addressShape } from './reportForms';
+import { reportBreadcrumb, reportEvent } from './reportRecords';
+import { reportTextLimit, scrubText } from './reportScrubber';
 
 const { token, email } = personal;
 const encodedEmail = encodeURIComponent(email);
@@ -86,23 +88,25 @@ describe('scrubText', () => {
   });
 });
 
-describe('scrubAddress', () => {
+describe('addressShape', () => {
   it.each([
     ['a route path', `/password-reset?token=${token}`, '/password-reset'],
     ['a path with a fragment only', '/help#contact', '/help'],
-    ['a path with an e-mail in it', `/users/${email}`, '/users/[email]'],
+    ['a path with an e-mail in it', `/users/${email}`, '/users/:'],
   ])('keeps %s up to its query', (_, address, expected) => {
-    expect(scrubAddress(address)).toBe(expected);
+    expect(addressShape(address)).toBe(expected);
   });
 });
 
-describe('scrubBreadcrumb', () => {
+describe('reportBreadcrumb', () => {
   it('drops console lines', () => {
-    expect(scrubBreadcrumb({ category: 'console', message: `Linking.getInitialURL is ${token}` })).toBeNull();
+    expect(
+      reportBreadcrumb({ category: 'console', message: `Linking.getInitialURL is ${token}` }),
+    ).toBeNull();
   });
 
-  it('scrubs the message and every text of the data, addresses by their keys', () => {
-    const crumb = scrubBreadcrumb({
+  it('scrubs the message, keeps the data the list names (addresses in their shape) and drops the rest', () => {
+    const crumb = reportBreadcrumb({
       category: 'xhr',
       type: 'http',
       message: `GET to ${email}`,
@@ -113,12 +117,12 @@ describe('scrubBreadcrumb', () => {
       category: 'xhr',
       type: 'http',
       message: 'GET to [email]',
-      data: { url: '/api/me', status_code: 200, nested: { note: '[token]' } },
+      data: { url: '/api/me', status_code: 200 },
     });
   });
 });
 
-describe('scrubEvent', () => {
+describe('reportEvent', () => {
   it('leaves no token or e-mail anywhere in an event, keeps the user id and the trace ids', () => {
     const traceId = '0123456789abcdef0123456789abcdef';
     const event: ErrorEvent = {
@@ -140,7 +144,7 @@ describe('scrubEvent', () => {
       user: { id: '42', email, ip_address: '10.0.0.1' },
     };
 
-    const scrubbed = scrubEvent(event);
+    const scrubbed = reportEvent(event);
 
     expect(JSON.stringify(scrubbed)).not.toMatch(new RegExp(`${token}|${email}|10\\.0\\.0\\.1`));
     expect(scrubbed).toMatchObject({
@@ -148,12 +152,12 @@ describe('scrubEvent', () => {
       exception: { values: [{ type: 'Error', value: 'Refused "http://x.example/r"' }] },
       breadcrumbs: [{ category: 'navigation', data: { to: '/reset' } }],
       request: { url: 'https://m.example/a' },
-      extra: { link: 'drv://open/x' },
       tags: { route: 'Detail' },
       contexts: { trace: { trace_id: traceId }, react: { componentStack: 'at [email]' } },
       user: { id: '42' },
     });
     expect(scrubbed.breadcrumbs).toHaveLength(1);
+    expect(scrubbed.extra).toBeUndefined();
   });
 
   it('scrubs a transaction: its name and each span', () => {
@@ -171,7 +175,7 @@ describe('scrubEvent', () => {
       ],
     };
 
-    expect(scrubEvent(event)).toMatchObject({
+    expect(reportEvent(event)).toMatchObject({
       transaction: '/reset',
       spans: [
         {
