@@ -17,7 +17,8 @@ const separator = /[\s"'`<>(),;[\]{}]/;
 const sensitiveStems = [
   'token',
   'passw',
-  'passwd',
+  'passphrase',
+  'passcode',
   'secret',
   'session',
   'apikey',
@@ -78,13 +79,19 @@ export function isSensitiveKey(key: string, before = ''): boolean {
 // `key: value`, `key = value`, `"key": …`, `\"key\":…`, `key=value&…`, `key%3Dvalue`.
 const keyPattern =
   /(\\{0,7}["'`]?)([A-Za-z_][\w.-]{0,63})(\\{0,7}["'`]?)[ \t]{0,8}(:|=|%(?:25)*3[dD])[ \t]{0,8}/g;
-const unquotedEnd = /[\s,;&}\])"'`<>]/;
-const lineEnd = /[\r\n,;&}\])"'`<>]/;
+// A value ends at a space, or, written as a query's pair ("a=b&c=d"), at the next pair.
+const wordEnd = /[\s,;}\])"'`<>]/;
+const pairEnd = /[\s,;&}\])"'`<>]/;
+const lineEnd = /[\r\n,;}\])"'`<>]/;
 const authSchemes =
   /^(?:Basic|Bearer|Digest|Token|Negotiate|NTLM|ApiKey|HOBA|Mutual|AWS4-HMAC-SHA256)[ \t]+/i;
 
 /** Where a value that starts at `from` ends: its closing quote, else the end of its word (or line). */
-function valueEnd(text: string, from: number, wholeLine: boolean): { start: number; end: number } {
+function valueEnd(
+  text: string,
+  from: number,
+  { wholeLine, pair }: { wholeLine: boolean; pair: boolean },
+): { start: number; end: number } {
   const opening = /^(\\*)(["'`])/.exec(text.slice(from, from + 9));
   if (opening) {
     const [whole, slashes, quote] = opening as unknown as [string, string, string];
@@ -100,7 +107,7 @@ function valueEnd(text: string, from: number, wholeLine: boolean): { start: numb
     return { start, end: text.length };
   }
   const scheme = authSchemes.exec(text.slice(from, from + 40));
-  const stop = wholeLine || scheme ? lineEnd : unquotedEnd;
+  const stop = wholeLine || scheme ? lineEnd : pair ? pairEnd : wordEnd;
   const start = from + (scheme ? scheme[0].length : 0);
   let end = start;
   while (end < text.length && !stop.test(text[end]!)) end += 1;
@@ -116,7 +123,8 @@ function maskKeyValues(text: string): string {
     const wordBefore = /(\w+)[\s_-]*$/.exec(text.slice(Math.max(0, match.index - 12), match.index))?.[1];
     if (match.index < done || !isSensitiveKey(key, wordBefore ?? '')) continue;
     const from = match.index + match[0].length;
-    const { start, end } = valueEnd(text, from, /authoriz/i.test(key));
+    const pair = match[4] !== ':' && !/\s/.test(match[0].slice(match[1]!.length + key.length));
+    const { start, end } = valueEnd(text, from, { wholeLine: /authoriz/i.test(key), pair });
     if (end <= start) continue;
     out += `${text.slice(done, start)}${redacted}`;
     done = end;
@@ -184,11 +192,9 @@ function looksLikeToken(run: string): boolean {
 }
 
 function maskPlain(text: string): string {
-  let masked = text.replace(barePattern, '').replace(emailPattern, '[email]');
-  for (const pattern of phonePatterns) masked = masked.replace(pattern, maskPhone);
-  return masked
-    .replace(cardPattern, maskCard)
-    .replace(runPattern, (run) => (looksLikeToken(run) ? '[token]' : run));
+  return maskPersonal(text.replace(barePattern, '')).replace(runPattern, (run) =>
+    looksLikeToken(run) ? '[token]' : run,
+  );
 }
 
 function masked(text: string): string {
@@ -233,11 +239,12 @@ export function scrubText(text: string): string {
  * never an e-mail, a phone or a card number. Nothing else of the user is sent.
  */
 export function scrubUserId(id: string): string {
-  return bounded(id, (text) => maskPlainPersonal(text));
+  return bounded(id, maskPersonal);
 }
 
-function maskPlainPersonal(text: string): string {
-  let masked = text.replace(emailPattern, '[email]');
+function maskPersonal(text: string): string {
+  // Cards first: a card number written in groups also reads as a phone number.
+  let masked = text.replace(emailPattern, '[email]').replace(cardPattern, maskCard);
   for (const pattern of phonePatterns) masked = masked.replace(pattern, maskPhone);
-  return masked.replace(cardPattern, maskCard);
+  return masked;
 }
