@@ -39,10 +39,14 @@ const secrets = {
   phoneBare: '01048291357',
   cardSpaced: '4539 1488 0343 6467',
   cardBare: '5425233430109903',
+  // Shorter than a run the token rule takes: only the card's checksum tells it.
+  cardAmex: '378282246310005',
   basic: 'bWluamk6VHIwdWI0ZG9y',
   sid: 's%3AqR7vX2mN9pL4kT8w',
   apiKey: 'AIzaSyB7x3Qm9Lp2Vn8Rt4Wk6Yh1Jc5Df0Gs7Ea',
   pin: '773194',
+  // An opaque credential too short for the token rule: only its scheme tells it.
+  shortBearer: 'h7Tq9xZ2mK',
 };
 const s = secrets;
 
@@ -61,12 +65,14 @@ const freeTexts = [
   `Authorization: Basic ${s.basic}`,
   `authorization=Bearer ${s.jwt}`,
   `retrying with Bearer ${s.jwt}`,
+  `Authorization: Bearer ${s.shortBearer}`,
+  `retried with Bearer ${s.shortBearer}.`,
   `sid=${s.sid}; path=/`,
   `apikey: ${s.apiKey}`,
   `key=${s.apiKey}`,
   `x-api-key: ${s.apiKey}`,
   `call ${s.phoneKr} or ${s.phoneIntl} or ${s.phoneBare}`,
-  `card ${s.cardSpaced} / ${s.cardBare}`,
+  `card ${s.cardSpaced} / ${s.cardBare} / ${s.cardAmex}`,
   `no account for ${s.email}`,
   `lookup /users/${encodeURIComponent(s.email)}`,
   `lookup /users/${encodeURIComponent(encodeURIComponent(s.email))}`,
@@ -123,7 +129,7 @@ const ways: Way[] = [
       );
       await settle();
     },
-    ['Detail /verify/:/:/:'],
+    ['Detail /verify/:/:/:', '"route":"Detail"'],
   ],
   [
     'page addresses pushed',
@@ -264,6 +270,8 @@ const ways: Way[] = [
       'at ShortsScreen',
       'at ErrorBoundary',
       'Shorts broke: Password: [redacted]',
+      // The scheme says which kind of credential was sent, never the credential.
+      'Authorization: Bearer [redacted]',
     ],
   ],
   [
@@ -374,7 +382,6 @@ describe('planted secrets in crash reports', () => {
     const events = await sentEvents();
 
     expect(events.length).toBeGreaterThan(0);
-    require('fs').writeFileSync('/tmp/sent-' + _.replace(/\W/g, '') + '.json', allSent());
     expect(leaks()).toEqual([]);
     const sent = allSent();
     expect(arrives.filter((text) => !sent.includes(text))).toEqual([]);
