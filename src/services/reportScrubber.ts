@@ -149,8 +149,8 @@ const emailPattern = new RegExp(
 // International numbers, numbers written in groups, and a 10 or 11 digit number with its leading 0.
 const phonePatterns = [
   /\+\d{1,3}(?:[ .-]?\(?\d{1,4}\)?){2,5}(?!\d)/g,
-  /(?<!\d)\(?0?\d{2,4}\)?[ -]\d{3,4}-\d{4}(?!\d)/g,
-  /(?<!\d)\(?0?\d{2,4}\)?[ ]\d{3,4}[ ]\d{4}(?!\d)/g,
+  /(?<!\d)\(?0?\d{2,3}\)?[ -]\d{3,4}-\d{4}(?!\d)/g,
+  /(?<!\d)\(?0?\d{2,3}\)?[ ]\d{3,4}[ ]\d{4}(?!\d)/g,
   /(?<![\d.])0\d{9,10}(?![\d.])/g,
 ];
 const cardPattern = /(?<![\d.])[2-6](?:[ -]?\d){12,18}(?![\d.])/g;
