@@ -15,7 +15,8 @@ export function routeRecorder(): (route: FocusedRoute | undefined) => void {
     const params = (route.params ?? {}) as { path?: unknown; url?: unknown };
     const page = typeof params.path === 'string' ? params.path : params.url;
     const path = typeof page === 'string' ? addressShape(page) : undefined;
-    const seen = `${route.key} ${path ?? ''}`;
+    // Two pages of one shape ("/posts/:") are two steps all the same; the path itself stays here.
+    const seen = `${route.key} ${typeof page === 'string' ? page.split(/[?#]/, 1)[0] : ''}`;
     if (seen === last) return;
     last = seen;
     addBreadcrumb({
