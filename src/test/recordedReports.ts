@@ -1,4 +1,5 @@
 import type * as SentryModule from '@sentry/react-native';
+import { act } from '@testing-library/react-native';
 
 // The real Sentry client, as the app sets it up, without its native side: the transport keeps what it
 // would send, and tests read that. A test file installs it with
@@ -42,7 +43,10 @@ export const allSent = () => JSON.stringify(sentEnvelopes);
 /** The error events sent so far, once the client has sent what it holds. */
 export async function sentEvents(): Promise<SentryModule.ErrorEvent[]> {
   const { flush } = jest.requireMock<Sentry>('@sentry/react-native');
-  await flush();
+  // The app goes on rendering while the client flushes (a tab bar's late layout): inside act, as React asks.
+  await act(async () => {
+    await flush();
+  });
   return sentEnvelopes.flatMap(([, items]) =>
     items.flatMap(([header, payload]) =>
       header.type === 'event' ? [payload as SentryModule.ErrorEvent] : [],
