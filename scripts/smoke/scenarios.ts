@@ -182,7 +182,11 @@ export const scenarios: Scenario[] = [
     scene: { faults: { storageRejects: true } },
     // The tab cache and the start record say so when they cannot read or write; the start goes on with
     // the built-in tabs.
-    expectedReports: ['Error: smoke: the key-value store is unavailable'],
+    // The store's own error, and the start record's failure to read the unfinished starts (its own kind).
+    expectedReports: [
+      'Error: smoke: the key-value store is unavailable',
+      'StoreFailure: Could not read the unfinished starts: the store failed',
+    ],
     expectedConsole: [
       'console.error: Error retrieving cached data',
       'console.warn: Could not read the unfinished starts',
