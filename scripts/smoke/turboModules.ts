@@ -362,7 +362,9 @@ export const turboModules: Record<string, StubEntry> = {
     stub: (world) => ({
       getDeviceId: (callback: (error: unknown, id: string) => void) =>
         world.later(() => callback(null, 'smoke-braze-device')),
-      getInitialPushPayload: (callback: (payload: unknown) => void) => world.later(() => callback(null)),
+      // reportResult(null) in BrazeReactBridgeImpl.kt: (no error, no payload).
+      getInitialPushPayload: (callback: (error: unknown, payload: unknown) => void) =>
+        world.later(() => callback(null, null)),
       ...emitterMembers,
     }),
     // Braze's other calls hand data to its native SDK and expect no answer.
