@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import net from 'node:net';
 
 /** Whether something accepts connections on a loopback port now. */
@@ -36,11 +37,33 @@ function addressText(hex: string): string {
   return new URL(`http://[${groups.join(':')}]/`).hostname.replace(/^\[|\]$/g, '');
 }
 
+// Where the kernel has no such tables (macOS), lsof lists the same: a type line ("tIPv6") before each
+// address line ("n[::1]:8081", "n*:8081").
+function lsofAddresses(port: number): string[] {
+  let text = '';
+  try {
+    text = execFileSync('lsof', ['-nP', `-iTCP:${port}`, '-sTCP:LISTEN', '-Ftn'], { encoding: 'utf8' });
+  } catch {
+    // Exits 1 when nothing listens.
+    return [];
+  }
+  let family = '';
+  const found = new Set<string>();
+  for (const line of text.split('\n')) {
+    if (line.startsWith('t')) family = line.slice(1);
+    if (!line.startsWith('n')) continue;
+    const host = line.slice(1, line.lastIndexOf(':')).replace(/^\[|\]$/g, '');
+    found.add(host === '*' ? (family === 'IPv6' ? '::' : '0.0.0.0') : host);
+  }
+  return [...found].sort();
+}
+
 /**
  * The addresses that sockets of any process in this network namespace listen on at TCP `port`, as the
  * kernel lists them (Linux's /proc/net/tcp and tcp6): "127.0.0.1", "::1", "0.0.0.0", "::", ….
  */
 export function listenAddresses(port: number): string[] {
+  if (!existsSync('/proc/net/tcp')) return lsofAddresses(port);
   const found = new Set<string>();
   for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
     let text = '';
