@@ -35,10 +35,13 @@ var navigate = {
   /** Goes back to the screen that shows `path`. */
   callback: (path) => navigateWith({ navigationAction: "callback", path })
 };
-var amplitude = (method, eventName, eventProperties) => send({ type: "AMPLITUDE", payload: { method, params: { eventName, eventProperties } } });
-var track = (eventName, properties = {}) => amplitude("track", eventName, properties);
-var setUserId = (id) => amplitude("setUserId", "setUserId", { userId: id });
-var identify = (properties) => amplitude("identify", "identify", properties);
+var track = (eventName, properties = {}) => send({
+  type: "AMPLITUDE",
+  payload: { method: "track", params: { eventName, eventProperties: properties } }
+});
+var identity = (method, eventProperties) => send({ type: "AMPLITUDE", payload: { method, params: { eventName: method, eventProperties } } });
+var setUserId = (id) => identity("setUserId", { userId: id });
+var identify = (properties) => identity("identify", properties);
 var reset = () => send({ type: "AMPLITUDE", payload: { method: "reset" } });
 var vibrate = () => send({ type: "NATIVE_EVENT", payload: { method: "vibrate" } });
 var requestReview = () => send({ type: "NATIVE_EVENT", payload: { method: "request-review" } });

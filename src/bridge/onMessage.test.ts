@@ -273,7 +273,10 @@ describe('receivePageMessage: the breadcrumb of each message', () => {
     data: { family, method, verdict },
     ...(verdict === 'dropped' && { level: 'warning' }),
   });
-  const identify = { type: 'AMPLITUDE', payload: { method: 'identify', params: { ...personal } } };
+  const identify = {
+    type: 'AMPLITUDE',
+    payload: { method: 'identify', params: { eventProperties: { userId: 'u1', ...personal } } },
+  };
 
   it.each([
     [

@@ -25,7 +25,7 @@ function onParsedMessage(message: unknown, event: PageMessageEvent, context: Bri
     return navigate(params, context);
   }
   // Handed on as parsed: a long text is read once.
-  return handleReceiveMessage(event, message);
+  return handleReceiveMessage(message);
 }
 
 // The sender's address is the page's to choose: the debug line quotes only its start.

@@ -58,9 +58,13 @@ export type KitMessage =
   | { type: 'NATIVE_EVENT'; payload: { method: 'vibrate' | 'request-review' } }
   | {
       type: 'AMPLITUDE';
+      payload: { method: 'track'; params: { eventName: string; eventProperties: Properties } };
+    }
+  | {
+      type: 'AMPLITUDE';
       payload: {
-        method: 'track' | 'setUserId' | 'identify';
-        params: { eventName: string; eventProperties: Properties };
+        method: 'setUserId' | 'identify';
+        params: { eventName: string; eventProperties: Properties & { userId: string } };
       };
     }
   | { type: 'AMPLITUDE'; payload: { method: 'reset' } }
@@ -110,22 +114,21 @@ export const navigate = {
   callback: (path: string) => navigateWith({ navigationAction: 'callback', path }),
 };
 
-const amplitude = (
-  method: 'track' | 'setUserId' | 'identify',
-  eventName: string,
-  eventProperties: Properties,
-) => send({ type: 'AMPLITUDE', payload: { method, params: { eventName, eventProperties } } });
-
 /** Records an analytics event. */
 export const track = (eventName: string, properties: Properties = {}) =>
-  amplitude('track', eventName, properties);
+  send({
+    type: 'AMPLITUDE',
+    payload: { method: 'track', params: { eventName, eventProperties: properties } },
+  });
+
+const identity = (method: 'setUserId' | 'identify', eventProperties: Properties & { userId: string }) =>
+  send({ type: 'AMPLITUDE', payload: { method, params: { eventName: method, eventProperties } } });
 
 /** Signs the user in under `id`. */
-export const setUserId = (id: string) => amplitude('setUserId', 'setUserId', { userId: id });
+export const setUserId = (id: string) => identity('setUserId', { userId: id });
 
 /** Sends the user's properties; `userId` names the user. */
-export const identify = (properties: Properties & { userId: string }) =>
-  amplitude('identify', 'identify', properties);
+export const identify = (properties: Properties & { userId: string }) => identity('identify', properties);
 
 /** Signs the user out. */
 export const reset = () => send({ type: 'AMPLITUDE', payload: { method: 'reset' } });
