@@ -94,7 +94,8 @@ describe('the live inspector', () => {
         (await readOutbox(page))
           .filter((r) => r.service === 'sentry' && r.call === 'addBreadcrumb')
           .map((r) => r.args[0] as { category: string; message: string; data?: Record<string, unknown> }),
-      (all) => all.some((crumb) => crumb.message === 'Detail /posts/7'),
+      // A page's id is a path segment of digits: the report keeps only the segment's place.
+      (all) => all.filter((crumb) => crumb.message === 'Detail /posts/:').length >= 2,
     );
     assert.deepEqual(
       crumbs
@@ -112,13 +113,13 @@ describe('the live inspector', () => {
         .filter((crumb) => crumb.category === 'navigation')
         .map((crumb) => crumb.message)
         .slice(-3),
-      ['Home /', 'Detail /posts/2', 'Detail /posts/7'],
+      ['Home /', 'Detail /posts/:', 'Detail /posts/:'],
     );
     assert.ok(!JSON.stringify(crumbs).includes('tok_'), 'the token stays on the device');
 
     const rows = await waitFor(
       () => panelRows(page),
-      (all) => indexOf(all, 'call', 'sentry.addBreadcrumb', 'Detail /posts/7') >= 0,
+      (all) => indexOf(all, 'call', 'sentry.addBreadcrumb', 'Detail /posts/:') >= 0,
     );
     assert.ok(indexOf(rows, 'call', 'sentry.addBreadcrumb', 'AMPLITUDE track: accepted') >= 0);
     await context.close();

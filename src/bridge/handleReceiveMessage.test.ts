@@ -93,13 +93,22 @@ describe('the dispatcher', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
+  // The page chose these names: the report keeps one the schema lists, else its length.
   it.each([
-    [{ type: 'AMPLITUDE', payload: { method: 'logEvent' } }, 'Invalid Message Method : logEvent'],
+    [{ type: 'AMPLITUDE', payload: { method: 'logEvent' } }, 'Invalid Message Method : other (8 characters)'],
     [{ type: 'NATIVE_EVENT', payload: { method: 'navigate' } }, 'Invalid Message Method : navigate'],
-    [{ type: 'LANGUAGE', payload: { method: 'getLanguage' } }, 'Invalid Message Method : getLanguage'],
-    [{ type: 'PAYMENT', payload: { method: 'pay' } }, 'Invalid Message Type : PAYMENT'],
-    [{ type: 'NATIVE_EVENT', payload: { method: 'constructor' } }, 'Invalid Message Method : constructor'],
-    [{ type: 'toString', payload: { method: 'valueOf' } }, 'Invalid Message Type : toString'],
+    [{ type: 'LANGUAGE', payload: { method: 'track' } }, 'Invalid Message Method : track'],
+    [
+      { type: 'LANGUAGE', payload: { method: 'getLanguage' } },
+      'Invalid Message Method : other (11 characters)',
+    ],
+    [{ type: 'PAYMENT', payload: { method: 'pay' } }, 'Invalid Message Type : other (7 characters)'],
+    [
+      { type: 'NATIVE_EVENT', payload: { method: 'constructor' } },
+      'Invalid Message Method : other (11 characters)',
+    ],
+    [{ type: 'toString', payload: { method: 'valueOf' } }, 'Invalid Message Type : other (8 characters)'],
+    [{ type: 'LANGUAGE', payload: { method: 'x' } }, 'Invalid Message Method : other (1 character)'],
   ])('reports %j once as "%s"', (message, text) => {
     send(message);
     expect(captureException).toHaveBeenCalledTimes(1);

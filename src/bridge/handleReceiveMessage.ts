@@ -1,12 +1,15 @@
 import { identify, reset, setUserId, track } from '../analytics/fanout';
 import { applyPageLanguage } from '../i18n/locale';
 import { captureException } from '../services/crashReporter';
+import { reportedFamily, reportedMethod } from './reportNames';
 import { requestReview } from './requestReview';
 import {
   checkMethodCall,
   type handlerOwnMessage,
   type ListedFamily,
   type MessageEnvelope,
+  type MessageFamily,
+  messageFamilies,
   type MethodCall,
   type MethodOf,
   type ParamsOf,
@@ -57,6 +60,18 @@ function run(call: MethodCall): MessageOutcome {
 }
 
 /**
+ * A family or method the app does not take. The page chose the text: the report names it only as the
+ * schema does, or as "other" with its length; the message log keeps it whole, on the device.
+ */
+function refused(type: unknown, method: unknown): MessageOutcome {
+  const [prefix, text, reported] = messageFamilies.includes(type as MessageFamily)
+    ? ['Invalid Message Method : ', method, reportedMethod(method)]
+    : ['Invalid Message Type : ', type, reportedFamily(type)];
+  captureException(new Error(`${prefix}${reported}`));
+  return { verdict: 'dropped', reason: `${prefix}${String(text)}`, reported: true };
+}
+
+/**
  * The dispatcher of every message that is not the handler's own, as the message handler parsed it.
  * An unknown family or method is reported to the crash reporter, as is any failure; params its method
  * cannot take drop the message with the reason. The page is never answered.
@@ -66,7 +81,7 @@ export function handleReceiveMessage(message: MessageEnvelope): MessageOutcome {
     // A message without payload fails here, as a read of undefined.
     const checked = checkMethodCall(message);
     if (!checked.ok) {
-      if (checked.report) throw new Error(checked.reason);
+      if (checked.report) return refused(message.type, message.payload.method);
       return { verdict: 'dropped', reason: checked.reason };
     }
     return checked.call ? run(checked.call) : accepted;

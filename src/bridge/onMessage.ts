@@ -4,6 +4,7 @@ import { addBreadcrumb } from '../services/crashReporter';
 import { isValidMessageSpec } from './envelope';
 import { handleReceiveMessage } from './handleReceiveMessage';
 import { recordMessage } from './messageLog';
+import { reportedFamily, reportedMethod } from './reportNames';
 import { navigate } from './navigate';
 import { handlerOwnMessage, isRecord } from './schemas';
 import type { CrashBreadcrumb } from '../services/types';
@@ -75,18 +76,15 @@ export function receivePageMessage(
   });
 }
 
-// Family and method are the page's own texts; a page may send megabytes of either.
-const nameLength = 100;
-
-function named(value: unknown): string {
-  if (typeof value !== 'string') return value === undefined ? '(none)' : `(${typeof value})`;
-  return value.length > nameLength ? `${value.slice(0, nameLength)}…` : value;
-}
-
-/** What the crash reporter keeps of a message: family, method and verdict; never the params or the reason. */
+/**
+ * What the crash reporter keeps of a message: family, method (each as the schema names it, else "other")
+ * and verdict; never the params or the reason.
+ */
 function messageBreadcrumb(message: unknown, outcome: MessageOutcome): CrashBreadcrumb {
-  const family = named(isRecord(message) ? message.type : undefined);
-  const method = named(isRecord(message) && isRecord(message.payload) ? message.payload.method : undefined);
+  const family = reportedFamily(isRecord(message) ? message.type : undefined);
+  const method = reportedMethod(
+    isRecord(message) && isRecord(message.payload) ? message.payload.method : undefined,
+  );
   return {
     category: 'page.message',
     message: `${family} ${method}: ${outcome.verdict}`,
