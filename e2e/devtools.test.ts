@@ -12,6 +12,7 @@ import {
   setUpHarness,
   waitFor,
   waitForPage,
+  visibleWebView,
 } from './support/harness';
 
 const WIDE = { width: 1280, height: 900 };
@@ -164,6 +165,18 @@ describe('the live inspector', () => {
     assert.equal(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed), true);
     await context.close();
   });
+  it('opens and closes with Alt+I while the keyboard focus is inside the page', async () => {
+    const { context, page } = await phoneOnHome(h);
+    await visibleWebView(page).locator('#page-heading').click();
+    assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'IFRAME', 'focus in the frame');
+    await page.keyboard.press('Alt+KeyI');
+    const panel = page.getByTestId('inspector.panel');
+    await panel.waitFor();
+    await page.keyboard.press('Alt+KeyI');
+    await panel.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('on a phone-sized window covers nothing at rest, fills the window when open, and filters and folds its log', async () => {
     const { context, page } = await phoneOnHome(h);
     assert.equal(await page.getByTestId('inspector.toggle').count(), 0, 'no toggle over the page at rest');

@@ -182,10 +182,10 @@ export const scenarios: Scenario[] = [
     scene: { faults: { storageRejects: true } },
     // The tab cache and the start record say so when they cannot read or write; the start goes on with
     // the built-in tabs.
-    // The store's own error, and the start record's failure to read the unfinished starts (its own kind).
     expectedReports: [
       'Error: smoke: the key-value store is unavailable',
-      'StoreFailure: Could not read the unfinished starts: the store failed',
+      // The start counter reports a store it cannot use once, and takes its tabs as without it.
+      'StoreFailure: Could not read the unfinished starts',
     ],
     expectedConsole: [
       'console.error: Error retrieving cached data',

@@ -80,6 +80,15 @@ const developerVariables: Record<keyof DeveloperAddresses, Variable> = {
 /** The settings that only builds whose ENVIRONMENT is not production read. */
 export const developerSettings = Object.values(developerVariables).map(({ env }) => env);
 
+/** The development default of each address setting, by its variable's name: the stand-in's addresses. */
+export function developmentAddressDefaults(): Record<string, string> {
+  const defaults: Record<string, string> = { SERVICE_URL: DEV_SERVICE_ORIGIN };
+  for (const { env, dev } of [...Object.values(addressVariables), ...Object.values(developerVariables)]) {
+    defaults[env] = dev;
+  }
+  return defaults;
+}
+
 /** A setting the build cannot take: which one, the value it had (undefined when unset), what it needs. */
 export class ConfigError extends Error {
   constructor(

@@ -6,6 +6,7 @@ import { readMessageLog, subscribeMessageLog } from '../bridge/messageLog';
 import { developerAddresses } from '../config';
 import { deeplinkNavigate } from '../navigation/deeplinkNavigate';
 import { readOutbox, subscribeOutbox } from '../services/outbox';
+import { isInspectorKey } from '../webview/frameProtocol';
 import { FRAME, isWideWindow } from './layout';
 import { inspectorRows, rowSources, shownRows, type InspectorRow } from './rows';
 
@@ -64,7 +65,7 @@ function EdgeToggle({ onPress }: { onPress: () => void }) {
 function useToggleKey(toggle: () => void): void {
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.altKey && event.code === 'KeyI') {
+      if (isInspectorKey(event)) {
         event.preventDefault();
         toggle();
       }

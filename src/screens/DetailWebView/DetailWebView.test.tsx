@@ -183,8 +183,10 @@ describe('DetailWebView in the app', () => {
     expect(webViewAt(`${site}/`)).toBeOnTheScreen();
     await settle();
     const home = webViewAt('http://localhost:4701/');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     post(home, navigateMessage({ navigationAction: 'push', path: '/a' }), `${site}/`);
     expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(warn.mock.calls).toEqual([[`Dropped a page message from ${site}/: not the service origin`]]);
     post(home, navigateMessage({ navigationAction: 'push', path: '/a' }), 'http://localhost:4701/');
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { path: '/a' } });
     await settle();
