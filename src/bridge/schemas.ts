@@ -276,7 +276,7 @@ function issueText(issue: v.BaseIssue<unknown>, at: string): string {
 }
 
 /** Something taken out of a command that still went ahead. */
-type LeftOut = { route: string; summary: string; issues: string[] };
+export type LeftOut = { route: string; summary: string; issues: string[] };
 
 /** The debug-console line for what was left out. */
 export function describeLeftOut({ route, summary, issues }: LeftOut): string {
@@ -344,7 +344,7 @@ function pushedRoute({ path, screenType }: NavigateCommand): string {
   return screenType === 'global' ? 'StackDetail' : 'Detail';
 }
 
-type NavigateCheck =
+export type NavigateCheck =
   { ok: true; command: NavigateCommand; leftOut: LeftOut[] } | { ok: false; reason: string };
 
 /**
