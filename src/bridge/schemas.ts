@@ -88,8 +88,8 @@ export function isPathPresent(path: PathValue | null | undefined): path is PathV
   return path != null && path !== '' && path !== 0;
 }
 
-// The params of the other methods. Objects keep the fields they do not name: the analytics params go on
-// as JSON text, whole.
+// The params of the other methods. A handler that reads fields gets only those its schema names, so it
+// cannot read one the schema does not check; params handed on whole, as JSON text, keep every field.
 const IdentityObject = v.looseObject(
   {
     userId: v.union(
@@ -100,11 +100,17 @@ const IdentityObject = v.looseObject(
   entryMissing,
 );
 const paramsOf = <const E extends v.ObjectEntries>(entries: E) => {
+  const object = v.object(entries, entryMissing);
+  return v.pipe(recordFor(object), object);
+};
+const handedOnWhole = <const E extends v.ObjectEntries>(entries: E) => {
   const object = v.looseObject(entries, entryMissing);
   return v.pipe(recordFor(object), object);
 };
-const AnalyticsEventParams = paramsOf({ eventName: text, eventProperties: v.optional(record) });
-const IdentityParams = paramsOf({ eventProperties: v.pipe(recordFor(IdentityObject), IdentityObject) });
+const AnalyticsEventParams = handedOnWhole({ eventName: text, eventProperties: v.optional(record) });
+const IdentityParams = handedOnWhole({
+  eventProperties: v.pipe(recordFor(IdentityObject), IdentityObject),
+});
 const LanguageParams = paramsOf({ language: v.pipe(text, v.nonEmpty('is empty')) });
 // Params the app never reads: anything, or nothing.
 const notRead = v.unknown();

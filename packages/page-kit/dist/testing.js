@@ -645,11 +645,17 @@ var IdentityObject = looseObject(
   entryMissing
 );
 var paramsOf = (entries) => {
+  const object2 = object(entries, entryMissing);
+  return pipe(recordFor(object2), object2);
+};
+var handedOnWhole = (entries) => {
   const object2 = looseObject(entries, entryMissing);
   return pipe(recordFor(object2), object2);
 };
-var AnalyticsEventParams = paramsOf({ eventName: text, eventProperties: optional(record) });
-var IdentityParams = paramsOf({ eventProperties: pipe(recordFor(IdentityObject), IdentityObject) });
+var AnalyticsEventParams = handedOnWhole({ eventName: text, eventProperties: optional(record) });
+var IdentityParams = handedOnWhole({
+  eventProperties: pipe(recordFor(IdentityObject), IdentityObject)
+});
 var LanguageParams = paramsOf({ language: pipe(text, nonEmpty("is empty")) });
 var notRead = unknown();
 var pageMethods = {
