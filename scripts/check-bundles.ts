@@ -1,14 +1,14 @@
 // `npm run check:bundles`: exports production bundles for Android (the Hermes bytecode that ships) and the
 // browser with placeholder https settings, and fails when any file of either export holds the inspector, the
-// browser tests' short splash, a loopback address of the development defaults, an address or text that only
-// development builds use, or a value shaped like a key or DSN.
+// browser tests' short splash, a loopback address of the development defaults, an address that only
+// development builds use, a text of any developer screen, or a value shaped like a key or DSN.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DEV_SERVICE_ORIGIN, resolveSettings } from '../src/config/schema';
-import { switcherTexts } from '../src/screens/CustomUrlScreen/texts';
+import { DEV_SERVICE_ORIGIN, developerSettings, resolveSettings } from '../src/config/schema';
+import { developerScreens } from '../src/navigation/developerScreens';
 import { filesUnder, scanBytes, type Forbidden } from './bundleScan';
 import { productionEnv, writeFirebasePlaceholders } from './productionSettings';
 import { secretPatterns } from './secretPatterns';
@@ -17,6 +17,21 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist-check');
 const placeholders = path.join(out, 'placeholders');
 const env = productionEnv(placeholders);
+
+/**
+ * The texts of every developer screen of the app's list. They are searched for, not the screens' imports,
+ * so a screen that reached the bundle some other way than through the list is found as well.
+ */
+function developerScreenTexts(): Forbidden[] {
+  if (!developerScreens) {
+    throw new Error('no developer screens to look for: run the check without EXPO_PUBLIC_DRV_ENVIRONMENT');
+  }
+  return Object.entries(developerScreens).flatMap(([route, screen]) => {
+    const texts = Object.values(screen.texts());
+    if (texts.length === 0) throw new Error(`the developer screen ${route} lists no texts to look for`);
+    return texts.map((text) => ({ label: `a text of the developer screen ${route}`, text }));
+  });
+}
 
 function forbiddenInProduction(): Forbidden[] {
   const defaults = resolveSettings({});
@@ -33,9 +48,13 @@ function forbiddenInProduction(): Forbidden[] {
     }
   }
   hosts.add(`127.0.0.1:${new URL(DEV_SERVICE_ORIGIN).port}`);
-  // The production settings' own development and staging addresses: only the switcher and a
-  // development build's API client read them. (The switcher's production base is the service itself.)
-  const developerOnly = ['API_HOST_DEVELOPMENT', 'WEB_BASE_DEVELOPMENT', 'WEB_BASE_STAGING'] as const;
+  // The production settings' own addresses for other builds (the switcher's bases, the development
+  // API), but those a production build reads as well: the switcher's production base is the service.
+  const shipped = resolveSettings(env);
+  const read = new Set(
+    [...Object.values(shipped.appConfig), ...Object.values(shipped.addresses)].map(String),
+  );
+  const developerOnly = developerSettings.filter((name) => env[name] && !read.has(env[name]));
   return [
     { label: 'the live inspector', pattern: /dravin-live-inspector|drv-inspector|__dravin/ },
     { label: "the browser tests' short splash", pattern: /drv-short-splash/ },
@@ -44,7 +63,7 @@ function forbiddenInProduction(): Forbidden[] {
       label: `a development-only address (${name})`,
       text: env[name] ?? name,
     })),
-    ...Object.values(switcherTexts).map((text) => ({ label: "the base-URL switcher's text", text })),
+    ...developerScreenTexts(),
     ...secretPatterns,
   ];
 }
@@ -105,7 +124,7 @@ async function main(): Promise<number> {
   }
   rmSync(out, { recursive: true, force: true });
   console.log(
-    'Production bundles are clean: no inspector, no test splash, no development addresses or switcher, no keys.',
+    'Production bundles are clean: no inspector, no test splash, no development addresses or screens, no keys.',
   );
   return 0;
 }

@@ -1,4 +1,5 @@
 import { log } from '../log';
+import { defaultScreenType } from '../navigation/routes';
 import {
   checkNavigateCommand,
   describeLeftOut,
@@ -14,7 +15,7 @@ type Action = (command: NavigateCommand, context: BridgeContext) => void;
 /** What each action of the schema runs: an action without its entry here does not compile. */
 const actions: Record<NavigationAction, Action> = {
   push: ({ path, screenType, params }, { commands }) =>
-    commands.push(isPathPresent(path) ? String(path) : '', screenType ?? 'webview', params),
+    commands.push(isPathPresent(path) ? String(path) : '', screenType ?? defaultScreenType, params),
   replace: ({ path }, { commands }) => {
     if (isPathPresent(path)) commands.replace(String(path));
   },

@@ -4,7 +4,16 @@
 import * as v from '../valibot';
 
 import { isWebAddress } from '../address';
-import type { ShortVideo } from '../navigation/types';
+import {
+  defaultScreenType,
+  isAppRoute,
+  nativeScreenType,
+  routeForScreenType,
+  routeTable,
+  screenTypeRoutes,
+  tabStackRoutes,
+} from '../navigation/routes';
+import type { RouteParams, ShortVideo } from '../navigation/types';
 
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -47,7 +56,15 @@ export const MessageEnvelopeSchema = v.pipe(
 );
 export type MessageEnvelope = v.InferOutput<typeof MessageEnvelopeSchema>;
 
-const navigationActions = ['push', 'replace', 'reset', 'goBack', 'pop', 'popToTop', 'callback'] as const;
+export const navigationActions = [
+  'push',
+  'replace',
+  'reset',
+  'goBack',
+  'pop',
+  'popToTop',
+  'callback',
+] as const;
 
 const PathSchema = v.union(
   [text, v.pipe(v.number(), v.finite('is not a finite number'))],
@@ -317,7 +334,7 @@ function checkShortsParams(routeParams: Record<string, unknown>): RouteParamsChe
     else issues.push(issueText(video.issues[0], `videoData[${index}]`));
   });
   const leftOut = issues.length
-    ? { route: 'Shorts', summary: `dropped ${issues.length} of ${sent.length} videos`, issues }
+    ? { route: tabStackRoutes.Shorts, summary: `dropped ${issues.length} of ${sent.length} videos`, issues }
     : undefined;
   return { ok: true, params: { videoData }, leftOut };
 }
@@ -332,22 +349,40 @@ function checkWebRouteParams(route: string, routeParams: Record<string, unknown>
   return { ok: true, params: options ? { ...rest, headerOptions: options } : rest, leftOut };
 }
 
-/** The params a push hands to the route it opens, checked by what that route reads. */
-function checkRouteParams(route: string, routeParams: Record<string, unknown> | undefined): RouteParamsCheck {
-  if (route === 'CustomWebView') {
+type ParamsCheck = (route: string, routeParams: Record<string, unknown> | undefined) => RouteParamsCheck;
+
+const asSent =
+  (check: (route: string, routeParams: Record<string, unknown>) => RouteParamsCheck): ParamsCheck =>
+  (route, routeParams) =>
+    routeParams === undefined ? { ok: true, params: undefined } : check(route, routeParams);
+
+// Each kind of route params of the route table has its check: a new kind without one does not compile.
+// No screen reads params of the tab bar or the gate screens: a page's push of them is checked as a page's.
+const paramsChecks: Record<keyof RouteParams, ParamsCheck> = {
+  viewer: (route, routeParams) => {
     const parsed = v.safeParse(ViewerParamsSchema, routeParams ?? {});
     return parsed.success
       ? { ok: true, params: parsed.output }
-      : { ok: false, reason: `CustomWebView: ${issueText(parsed.issues[0], '')}` };
-  }
-  if (routeParams === undefined) return { ok: true, params: undefined };
-  return route === 'Shorts' ? checkShortsParams(routeParams) : checkWebRouteParams(route, routeParams);
+      : { ok: false, reason: `${route}: ${issueText(parsed.issues[0], '')}` };
+  },
+  shorts: asSent((_route, routeParams) => checkShortsParams(routeParams)),
+  page: asSent(checkWebRouteParams),
+  rootPage: asSent(checkWebRouteParams),
+  tabBar: asSent(checkWebRouteParams),
+  none: asSent(checkWebRouteParams),
+};
+
+/** The params a push hands to the route it opens, checked by what that route reads. */
+function checkRouteParams(route: string, routeParams: Record<string, unknown> | undefined): RouteParamsCheck {
+  // A name outside the table is a tab's own page, or a route nobody holds (the push then opens nothing).
+  return paramsChecks[isAppRoute(route) ? routeTable[route].params : 'page'](route, routeParams);
 }
 
 /** The route a push opens, as the navigation commands name it. */
-function pushedRoute({ path, screenType }: NavigateCommand): string {
-  if (screenType === 'native') return isPathPresent(path) ? String(path) : '';
-  return screenType === 'global' ? 'StackDetail' : 'Detail';
+function pushedRoute({ path, screenType = defaultScreenType }: NavigateCommand): string {
+  if (screenType === nativeScreenType) return isPathPresent(path) ? String(path) : '';
+  // A screen type no route has opens nothing; its params are checked as a page's.
+  return routeForScreenType(screenType) ?? screenTypeRoutes[defaultScreenType];
 }
 
 export type NavigateCheck =

@@ -581,6 +581,32 @@ function isWebAddress(url) {
   return typeof url === "string" && (url.startsWith("http://") || url.startsWith("https://"));
 }
 
+// src/navigation/routes.ts
+var routeTable = {
+  BottomTab: { stack: "root", params: "tabBar", screenView: "none" },
+  StackDetail: { stack: "root", params: "rootPage", screenView: "page", pushedAs: "global" },
+  CustomWebView: { stack: "root", params: "viewer", screenView: "viewer" },
+  CustomUrl: { stack: "root", params: "none", screenView: "none", developerOnly: true },
+  TrackingPermission: { stack: "root", params: "none", screenView: "none" },
+  Detail: { stack: "tab", params: "page", screenView: "page", pushedAs: "webview" },
+  Shorts: { stack: "tab", params: "shorts", screenView: "none" }
+};
+var nativeScreenType = "native";
+var defaultScreenType = "webview";
+var rows = Object.entries(routeTable);
+var namesWhere = (keep) => Object.fromEntries(rows.filter(([, row]) => keep(row)).map(([name]) => [name, name]));
+var rootRoutes = namesWhere((row) => row.stack === "root");
+var tabStackRoutes = namesWhere((row) => row.stack === "tab");
+var screenTypeRoutes = Object.fromEntries(
+  rows.flatMap(([name, row]) => row.pushedAs === void 0 ? [] : [[row.pushedAs, name]])
+);
+function isAppRoute(name) {
+  return Object.hasOwn(routeTable, name);
+}
+function routeForScreenType(screenType) {
+  return Object.hasOwn(screenTypeRoutes, screenType) ? screenTypeRoutes[screenType] : void 0;
+}
+
 // src/bridge/schemas.ts
 function isRecord(value) {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -607,7 +633,15 @@ var MessageEnvelopeSchema = pipe(
     entryMissing
   )
 );
-var navigationActions = ["push", "replace", "reset", "goBack", "pop", "popToTop", "callback"];
+var navigationActions = [
+  "push",
+  "replace",
+  "reset",
+  "goBack",
+  "pop",
+  "popToTop",
+  "callback"
+];
 var PathSchema = union(
   [text, pipe(number(), finite("is not a finite number"))],
   "is not a text or a number"
@@ -771,7 +805,7 @@ function checkShortsParams(routeParams) {
     if (video.success) videoData.push(video.output);
     else issues.push(issueText(video.issues[0], `videoData[${index}]`));
   });
-  const leftOut = issues.length ? { route: "Shorts", summary: `dropped ${issues.length} of ${sent.length} videos`, issues } : void 0;
+  const leftOut = issues.length ? { route: tabStackRoutes.Shorts, summary: `dropped ${issues.length} of ${sent.length} videos`, issues } : void 0;
   return { ok: true, params: { videoData }, leftOut };
 }
 function checkWebRouteParams(route, routeParams) {
@@ -783,17 +817,25 @@ function checkWebRouteParams(route, routeParams) {
   const leftOut = headerOptionsLeftOut(route, issues);
   return { ok: true, params: options ? { ...rest, headerOptions: options } : rest, leftOut };
 }
-function checkRouteParams(route, routeParams) {
-  if (route === "CustomWebView") {
+var asSent = (check2) => (route, routeParams) => routeParams === void 0 ? { ok: true, params: void 0 } : check2(route, routeParams);
+var paramsChecks = {
+  viewer: (route, routeParams) => {
     const parsed = safeParse(ViewerParamsSchema, routeParams != null ? routeParams : {});
-    return parsed.success ? { ok: true, params: parsed.output } : { ok: false, reason: `CustomWebView: ${issueText(parsed.issues[0], "")}` };
-  }
-  if (routeParams === void 0) return { ok: true, params: void 0 };
-  return route === "Shorts" ? checkShortsParams(routeParams) : checkWebRouteParams(route, routeParams);
+    return parsed.success ? { ok: true, params: parsed.output } : { ok: false, reason: `${route}: ${issueText(parsed.issues[0], "")}` };
+  },
+  shorts: asSent((_route, routeParams) => checkShortsParams(routeParams)),
+  page: asSent(checkWebRouteParams),
+  rootPage: asSent(checkWebRouteParams),
+  tabBar: asSent(checkWebRouteParams),
+  none: asSent(checkWebRouteParams)
+};
+function checkRouteParams(route, routeParams) {
+  return paramsChecks[isAppRoute(route) ? routeTable[route].params : "page"](route, routeParams);
 }
-function pushedRoute({ path, screenType }) {
-  if (screenType === "native") return isPathPresent(path) ? String(path) : "";
-  return screenType === "global" ? "StackDetail" : "Detail";
+function pushedRoute({ path, screenType = defaultScreenType }) {
+  var _a;
+  if (screenType === nativeScreenType) return isPathPresent(path) ? String(path) : "";
+  return (_a = routeForScreenType(screenType)) != null ? _a : screenTypeRoutes[defaultScreenType];
 }
 function checkNavigateCommand(input) {
   const parsed = safeParse(NavigateCommandSchema, input);

@@ -11,6 +11,7 @@ import type {
   NavigateCommand,
   PageMessageInput,
 } from '../../../src/bridge/schemas';
+import type { ScreenType as AppScreenType } from '../../../src/navigation/routes';
 import type { ShortVideo as AppShortVideo } from '../../../src/navigation/types';
 import { i18n } from '../../../src/i18n';
 import { lightImpact } from '../../../src/services/haptics';
@@ -23,6 +24,8 @@ jest.mock('../../../src/analytics/fanout', () => require('../../../src/test/anal
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const headerOptionsAgree: Same<kit.HeaderOptions, AppHeaderOptions> = true;
 const videosAgree: Same<kit.ShortVideo, AppShortVideo> = true;
+// The screen types are the route table's.
+const screenTypesAgree: Same<kit.ScreenType, AppScreenType> = true;
 // Every command the kit can build is one the app's schema yields.
 const commandsFit: kit.NavigateParams extends NavigateCommand ? true : false = true;
 // Every message the kit sends is one the app's schema takes, params included (a kit sending `{ lang }`
@@ -44,7 +47,7 @@ const methodsAgree: Same<
   Methods<kit.KitMessage>,
   Methods<Exclude<PageMessageInput, { type: 'AUTH' }>>
 > = true;
-void [headerOptionsAgree, videosAgree, commandsFit, messagesFit, methodsAgree];
+void [headerOptionsAgree, videosAgree, screenTypesAgree, commandsFit, messagesFit, methodsAgree];
 
 const video: kit.ShortVideo = {
   videoId: 'abc123',
