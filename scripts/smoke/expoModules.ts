@@ -87,12 +87,14 @@ export const expoModules: Record<string, StubEntry> = {
   ExpoScreenCapture: {
     package: 'expo-screen-capture',
     stub: () => ({}),
-    recordsCalls: 'the app only listens for screenshots',
+    // The app only listens for screenshots.
+    records: [],
   },
   ExpoHaptics: {
     package: 'expo-haptics',
     stub: () => ({}),
-    recordsCalls: 'feedback has no answer',
+    // Feedback has no answer.
+    records: [],
   },
   ExpoStoreReview: {
     package: 'expo-store-review',
@@ -105,7 +107,8 @@ export const expoModules: Record<string, StubEntry> = {
   ExpoNavigationBar: {
     package: 'expo-navigation-bar',
     stub: () => ({}),
-    recordsCalls: 'colour and style calls have no answer the app reads',
+    // Colour and style calls have no answer the app reads.
+    records: ['setStyle'],
   },
   ExpoLinking: {
     package: 'expo-linking',
@@ -139,8 +142,8 @@ export const expoModules: Record<string, StubEntry> = {
   ExpoObserve: { absent: 'expo-observe is not installed; expo-image asks for it only if present' },
   ExpoFontUtils: {
     package: 'expo-font',
+    // Font rendering helpers the app never calls.
     stub: () => ({}),
-    openMembers: 'font rendering helpers the app never calls',
   },
   ExpoApplication: {
     package: 'expo-application',
@@ -163,23 +166,24 @@ export const expoModules: Record<string, StubEntry> = {
 
 // expo-notifications is one Expo module per concern; at start the app only creates the Android channel.
 function notifications(): Record<string, StubEntry> {
-  const names = [
-    'ExpoBackgroundNotificationTasksModule',
-    'ExpoBadgeModule',
-    'ExpoNotificationCategoriesModule',
-    'ExpoNotificationChannelGroupManager',
-    'ExpoNotificationChannelManager',
-    'ExpoNotificationPermissionsModule',
-    'ExpoNotificationPresenter',
-    'ExpoNotificationScheduler',
-    'ExpoNotificationsEmitter',
-    'ExpoNotificationsHandlerModule',
-    'ExpoPushTokenManager',
-    'ExpoTopicSubscriptionModule',
-    'NotificationsServerRegistrationModule',
-  ];
+  // What its JavaScript calls of each at start, besides the channel.
+  const calls: Record<string, string[]> = {
+    ExpoBackgroundNotificationTasksModule: [],
+    ExpoBadgeModule: [],
+    ExpoNotificationCategoriesModule: [],
+    ExpoNotificationChannelGroupManager: [],
+    ExpoNotificationChannelManager: [],
+    ExpoNotificationPermissionsModule: [],
+    ExpoNotificationPresenter: [],
+    ExpoNotificationScheduler: [],
+    ExpoNotificationsEmitter: [],
+    ExpoNotificationsHandlerModule: [],
+    ExpoPushTokenManager: [],
+    ExpoTopicSubscriptionModule: [],
+    NotificationsServerRegistrationModule: ['getRegistrationInfoAsync', 'setRegistrationInfoAsync'],
+  };
   return Object.fromEntries(
-    names.map((name) => [
+    Object.entries(calls).map(([name, records]) => [
       name,
       {
         package: 'expo-notifications',
@@ -187,7 +191,8 @@ function notifications(): Record<string, StubEntry> {
           setNotificationChannelAsync: (id: string, channel: Record<string, unknown>) =>
             Promise.resolve(world.record('notifications.channel', [id]) ?? { id, ...channel }),
         }),
-        recordsCalls: 'the other notification calls come after start, from screens this run does not open',
+        // The other notification calls come after start, from screens this run does not open.
+        records,
       },
     ]),
   );
