@@ -1,6 +1,7 @@
 import { format } from 'node:util';
 import { act } from 'react';
 
+import { clearStatusBarPaint } from './src/platform/statusBarColour';
 import type { ServiceMock } from './src/test/serviceMock';
 
 // Native modules that cannot run under Jest are mocked here, at their edge, and nowhere else.
@@ -111,6 +112,7 @@ beforeEach(() => throwConsoleErrors(`after "${lastTest}" ended`));
 afterEach(() => {
   lastTest = expect.getState().currentTestName ?? '';
   jest.restoreAllMocks();
+  clearStatusBarPaint();
   throwConsoleErrors('during the test');
 });
 afterAll(() => throwConsoleErrors('after the last test'));
@@ -159,8 +161,13 @@ jest.mock('./src/services/screenViews', (): ServiceMock<typeof import('./src/ser
   logScreenView: jest.fn(async () => undefined),
 }));
 
+// The status bar's colour is drawn by the app (StatusBarBackdrop): the mock hands it on as the module does.
 jest.mock('./src/services/systemBars', (): ServiceMock<typeof import('./src/services/systemBars')> => ({
-  setStatusBarBackground: jest.fn(),
+  setStatusBarBackground: jest.fn((color: string, animated: boolean) =>
+    jest
+      .requireActual<typeof import('./src/platform/statusBarColour')>('./src/platform/statusBarColour')
+      .paintStatusBar(color, animated),
+  ),
   setStatusBarStyle: jest.fn(),
   setNavigationBar: jest.fn(),
 }));

@@ -22,7 +22,13 @@ export const expoModules: Record<string, StubEntry> = {
       sessionId: 'smoke-session',
       statusBarHeight: insets.top,
       systemFonts: [],
+      systemVersion: '14',
       platform: { android: { versionCode: 1 } },
+      // Read off the native module by Sentry's Expo integration; Android's module has none of them.
+      debugMode: undefined,
+      expoRuntimeVersion: undefined,
+      expoConfig: undefined,
+      easConfig: undefined,
       getWebViewUserAgentAsync: resolved('Mozilla/5.0 (Linux; Android 14) smoke'),
     }),
   },
@@ -107,12 +113,10 @@ export const expoModules: Record<string, StubEntry> = {
   ExpoNavigationBar: {
     package: 'expo-navigation-bar',
     stub: () => ({}),
-    // Colour and style calls have no answer the app reads.
+    // Colour and style calls have no answer the app reads; since SDK 58 they are promises natively,
+    // though their names lack "Async".
     records: ['setStyle'],
-  },
-  ExpoLinking: {
-    package: 'expo-linking',
-    stub: () => ({ getLinkingURL: () => null }),
+    callsResolve: true,
   },
   ExpoTrackingTransparency: {
     package: 'expo-tracking-transparency',
@@ -139,6 +143,7 @@ export const expoModules: Record<string, StubEntry> = {
     package: 'expo-linear-gradient',
     stub: () => ({ ViewPrototypes: {} }),
   },
+  ExpoStatusBar: { absent: "iOS only: expo-status-bar's vertical-bar module, asked for where present" },
   ExpoObserve: { absent: 'expo-observe is not installed; expo-image asks for it only if present' },
   ExpoFontUtils: {
     package: 'expo-font',

@@ -39,6 +39,9 @@ export const turboModules: Record<string, StubEntry> = {
         getReactNativeStartupTiming: () => ({}),
         createObserver: () => ({}),
         getSupportedPerformanceEntryTypes: () => [],
+        // performance.timeOrigin (React Native 0.88), which Sentry 8 compares with Date.now() at init;
+        // Date.now runs on the run's clock.
+        timeOrigin: () => Date.now() - world.now(),
       };
     },
   },
@@ -55,6 +58,8 @@ export const turboModules: Record<string, StubEntry> = {
       'enableNativeViewPropTransformations',
       'enablePreparedTextLayout',
       'shouldPressibilityUseW3CPointerEventsForHover',
+      'enableResizeObserverByDefault',
+      'enableImperativeEvents',
     ],
   },
   // The DOM of a surface: React links the root's node at start; layout reads answer a full screen.
@@ -86,7 +91,7 @@ export const turboModules: Record<string, StubEntry> = {
       getConstants: () => ({
         isTesting: false,
         isDisableAnimations: false,
-        reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+        reactNativeVersion: { major: 0, minor: 88, patch: 1, prerelease: null },
         Version: 34,
         Release: '14',
         Serial: 'unknown',
@@ -265,6 +270,7 @@ export const turboModules: Record<string, StubEntry> = {
   },
   // iOS's names of modules Android has under others (IntentAndroid) or not at all.
   LinkingManager: { absent: 'iOS only' },
+  ExpoStatusBar: { absent: "iOS only: expo-status-bar's vertical-bar module, asked for where present" },
   AccessibilityManager: { absent: 'iOS only' },
   FrameRateLogger: { absent: 'iOS only' },
   AmplitudeReactNative: {
@@ -371,6 +377,7 @@ function sentry(world: World): Members {
     addBreadcrumb: noop,
     clearBreadcrumbs: noop,
     setContext: noop,
+    removeContext: noop,
     setExtra: noop,
     setTag: noop,
     setUser: noop,
