@@ -78,13 +78,18 @@ jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
 
-// Zero-delay timers that a rendering test leaves behind (the native stack's animation frames, LogBox's
-// first update) would fire after it, outside act, while its tree is torn down: they run here, inside act,
-// before the tree is unmounted. The wait is on the real clock, taken before any test can fake or spy on it.
+// When a rendering test ends, the zero-delay timers it left (the native stack's animation frames, LogBox's
+// first update) run inside act, and its tree is unmounted at once: a later timer of its screens (a tab's
+// transition end, 32 ms on) is then cleared by their cleanups instead of updating the tree outside act
+// while Testing Library's own cleanup, which waits a turn first, has yet to unmount it. The wait is on the
+// real clock, taken before any test can fake or spy on it.
 const realSetTimeout = globalThis.setTimeout;
 afterEach(async () => {
-  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-  if (actEnvironment) await act(() => new Promise((resolve) => realSetTimeout(resolve, 0)));
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) return;
+  await act(() => new Promise((resolve) => realSetTimeout(resolve, 0)));
+  await jest
+    .requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure')
+    .cleanupAsync();
 });
 
 // A test fails when it writes console.error: such lines are React's warnings or our own failures. The

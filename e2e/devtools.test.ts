@@ -119,7 +119,10 @@ describe('the live inspector', () => {
 
     const rows = await waitFor(
       () => panelRows(page),
-      (all) => indexOf(all, 'call', 'sentry.addBreadcrumb', 'Detail /posts/:') >= 0,
+      // The panel draws the outbox on its own turn: wait for both rows, not the newest alone.
+      (all) =>
+        indexOf(all, 'call', 'sentry.addBreadcrumb', 'Detail /posts/:') >= 0 &&
+        indexOf(all, 'call', 'sentry.addBreadcrumb', 'AMPLITUDE track: accepted') >= 0,
     );
     assert.ok(indexOf(rows, 'call', 'sentry.addBreadcrumb', 'AMPLITUDE track: accepted') >= 0);
     await context.close();

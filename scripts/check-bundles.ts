@@ -21,6 +21,9 @@ const out = path.join(root, 'dist-check');
 const placeholders = path.join(out, 'placeholders');
 const env = productionEnv(placeholders);
 
+// What the phone downloads and starts: 4.43 MB on SDK 57; Sentry 8 alone would take it past 5 MB.
+const ANDROID_BYTES_LIMIT = 4_600_000;
+
 /**
  * The texts of every developer screen of the app's list. They are searched for, not the screens' imports,
  * so a screen that reached the bundle some other way than through the list is found as well.
@@ -35,9 +38,6 @@ function developerScreenTexts(): Forbidden[] {
     return texts.map((text) => ({ label: `a text of the developer screen ${route}`, text }));
   });
 }
-
-// What the phone downloads and starts: 4.43 MB on SDK 57; Sentry 8 alone would take it past 5 MB.
-const ANDROID_BYTES_LIMIT = 4_600_000;
 
 function forbiddenInProduction(): Forbidden[] {
   const defaults = resolveSettings({});

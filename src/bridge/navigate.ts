@@ -8,6 +8,7 @@ import {
   type NavigationAction,
 } from './schemas';
 import type { BridgeContext, MessageOutcome } from './types';
+import { navigateVerdict } from './verdict';
 
 type Action = (command: NavigateCommand, context: BridgeContext) => void;
 
@@ -36,11 +37,10 @@ const actions: Record<NavigationAction, Action> = {
 /** The navigate dispatch: runs a page's navigate command on the receiving web view and its screen. */
 export function navigate(params: unknown, context: BridgeContext): MessageOutcome {
   const checked = checkNavigateCommand(params);
-  if (!checked.ok) return { verdict: 'dropped', reason: checked.reason };
+  if (!checked.ok) return navigateVerdict(checked);
   const { command, leftOut } = checked;
   for (const part of leftOut) log.warn(describeLeftOut(part));
 
   actions[command.navigationAction](command, context);
-  const reasons = leftOut.flatMap(({ route, issues }) => issues.map((issue) => `${route}: ${issue}`));
-  return reasons.length ? { verdict: 'accepted', reason: reasons.join('; ') } : { verdict: 'accepted' };
+  return navigateVerdict(checked);
 }

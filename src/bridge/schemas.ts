@@ -105,8 +105,8 @@ export function isPathPresent(path: PathValue | null | undefined): path is PathV
   return path != null && path !== '' && path !== 0;
 }
 
-// The params of the other methods. Objects keep the fields they do not name: the analytics params go on
-// as JSON text, whole.
+// The params of the other methods. A handler that reads fields gets only those its schema names, so it
+// cannot read one the schema does not check; params handed on whole, as JSON text, keep every field.
 const IdentityObject = v.looseObject(
   {
     userId: v.union(
@@ -117,11 +117,17 @@ const IdentityObject = v.looseObject(
   entryMissing,
 );
 const paramsOf = <const E extends v.ObjectEntries>(entries: E) => {
+  const object = v.object(entries, entryMissing);
+  return v.pipe(recordFor(object), object);
+};
+const handedOnWhole = <const E extends v.ObjectEntries>(entries: E) => {
   const object = v.looseObject(entries, entryMissing);
   return v.pipe(recordFor(object), object);
 };
-const AnalyticsEventParams = paramsOf({ eventName: text, eventProperties: v.optional(record) });
-const IdentityParams = paramsOf({ eventProperties: v.pipe(recordFor(IdentityObject), IdentityObject) });
+const AnalyticsEventParams = handedOnWhole({ eventName: text, eventProperties: v.optional(record) });
+const IdentityParams = handedOnWhole({
+  eventProperties: v.pipe(recordFor(IdentityObject), IdentityObject),
+});
 const LanguageParams = paramsOf({ language: v.pipe(text, v.nonEmpty('is empty')) });
 // Params the app never reads: anything, or nothing.
 const notRead = v.unknown();
@@ -293,7 +299,7 @@ function issueText(issue: v.BaseIssue<unknown>, at: string): string {
 }
 
 /** Something taken out of a command that still went ahead. */
-type LeftOut = { route: string; summary: string; issues: string[] };
+export type LeftOut = { route: string; summary: string; issues: string[] };
 
 /** The debug-console line for what was left out. */
 export function describeLeftOut({ route, summary, issues }: LeftOut): string {
@@ -379,7 +385,7 @@ function pushedRoute({ path, screenType = defaultScreenType }: NavigateCommand):
   return routeForScreenType(screenType) ?? screenTypeRoutes[defaultScreenType];
 }
 
-type NavigateCheck =
+export type NavigateCheck =
   { ok: true; command: NavigateCommand; leftOut: LeftOut[] } | { ok: false; reason: string };
 
 /**

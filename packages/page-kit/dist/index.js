@@ -1,11 +1,10 @@
 // Built from packages/page-kit by `npm run build:page-kit`; do not edit.
 // packages/page-kit/src/index.ts
 function pageWindow() {
-  return typeof window === "undefined" ? void 0 : window;
+  return globalThis;
 }
 function send(message) {
-  var _a;
-  const channel = (_a = pageWindow()) == null ? void 0 : _a.ReactNativeWebView;
+  const channel = pageWindow().ReactNativeWebView;
   if (!channel) return false;
   channel.postMessage(JSON.stringify(message));
   return true;
@@ -54,10 +53,10 @@ function isInApp() {
   return userAgentMark.test(userAgent());
 }
 function appVersion() {
-  var _a, _b;
-  const set = (_a = pageWindow()) == null ? void 0 : _a.ReactNativeAppVersion;
+  var _a;
+  const set = pageWindow().ReactNativeAppVersion;
   if (typeof set === "string" && set !== "") return set;
-  return (_b = userAgentMark.exec(userAgent())) == null ? void 0 : _b[1];
+  return (_a = userAgentMark.exec(userAgent())) == null ? void 0 : _a[1];
 }
 export {
   appVersion,

@@ -212,12 +212,14 @@ describe('outside the app', () => {
 describe('the built files', () => {
   it('are what the kit builds to today, in the package and in public/', () => {
     const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const { buildPageKit, PAGE_KIT_OUTPUTS } =
+    const { buildPageKit, PAGE_KIT_ENTRIES, pageKitEntries } =
       jest.requireActual<typeof import('../../../scripts/pageKit')>('../../../scripts/pageKit');
     const built = buildPageKit();
-    for (const kind of ['js', 'dts'] as const) {
-      for (const file of PAGE_KIT_OUTPUTS[kind]) {
-        expect([file, readFileSync(file, 'utf8')]).toEqual([file, built[kind]]);
+    for (const entry of pageKitEntries) {
+      for (const kind of ['js', 'dts'] as const) {
+        for (const file of PAGE_KIT_ENTRIES[entry][kind]) {
+          expect([file, readFileSync(file, 'utf8')]).toEqual([file, built[entry][kind]]);
+        }
       }
     }
   });

@@ -73,13 +73,14 @@ export type KitMessage =
 type Channel = { postMessage(text: string): void };
 type PageWindow = { ReactNativeWebView?: Channel; ReactNativeAppVersion?: unknown };
 
-function pageWindow(): PageWindow | undefined {
-  return typeof window === 'undefined' ? undefined : (window as unknown as PageWindow);
+// The page's window, or Node's global object in a page's own tests and server rendering.
+function pageWindow(): PageWindow {
+  return globalThis as PageWindow;
 }
 
 /** Sends one message; false outside the app, where there is no one to hear it. */
 export function send(message: KitMessage): boolean {
-  const channel = pageWindow()?.ReactNativeWebView;
+  const channel = pageWindow().ReactNativeWebView;
   if (!channel) return false;
   channel.postMessage(JSON.stringify(message));
   return true;
@@ -156,7 +157,7 @@ export function isInApp(): boolean {
 
 /** The app's version: the one it sets after each load, else the one its user agent names. */
 export function appVersion(): string | undefined {
-  const set = pageWindow()?.ReactNativeAppVersion;
+  const set = pageWindow().ReactNativeAppVersion;
   if (typeof set === 'string' && set !== '') return set;
   return userAgentMark.exec(userAgent())?.[1];
 }
