@@ -1,19 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
-import { addresses, appConfig } from '../config';
-import { i18n } from '../i18n';
+import { appConfig } from '../config';
 import { Navigation } from '../navigation/Navigation';
-import { storageKeys } from '../storage';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { navigateMessage, shortVideo } from '../test/fixtures';
-import { allSent, sentEnvelopes, sentEvents } from '../test/recordedReports';
+import { allSent, sentEvents, setUpRecordedCrashReporter } from '../test/recordedReports';
 import { settle } from '../test/settle';
 import { postText, webViewAt } from '../test/webView';
 import { trackEvent } from './amplitude';
-import { addBreadcrumb, captureException, initCrashReporter, setCrashUser } from './crashReporter';
+import { addBreadcrumb, captureException, setCrashUser } from './crashReporter';
 import { getLaunchUrl } from './linking';
 import type { CrashBreadcrumb } from './types';
 
@@ -348,30 +344,7 @@ const ways: Way[] = [
   ],
 ];
 
-beforeAll(() => {
-  // eslint-disable-next-line no-console -- replaced, not spied: a spy would be restored after each test
-  console.log = () => undefined;
-  // eslint-disable-next-line no-console -- as above
-  console.warn = () => undefined;
-  jest.replaceProperty(addresses, 'sentryDsn', 'https://public@o0.ingest.sentry.io/1');
-  initCrashReporter();
-});
-
-beforeEach(async () => {
-  sentEnvelopes.length = 0;
-  Sentry.getIsolationScope().clear();
-  Sentry.getCurrentScope().clear();
-  i18n.locale = 'en';
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem(
-    storageKeys.bottomNavs,
-    JSON.stringify({ data: fallbackBottomNavigation, timestamp: Date.now() }),
-  );
-});
-
-afterAll(async () => {
-  await Sentry.close();
-});
+setUpRecordedCrashReporter();
 
 describe('planted secrets in crash reports', () => {
   it.each(ways)('none arrives through %s, and what a report needs does', async (_, plant, arrives) => {

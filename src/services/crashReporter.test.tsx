@@ -1,23 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
 import { webOrigin } from '../address';
 import { receivePageMessage } from '../bridge/onMessage';
-import { addresses, appConfig } from '../config';
-import { i18n } from '../i18n';
+import { appConfig } from '../config';
 import { Navigation } from '../navigation/Navigation';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
-import { storageKeys } from '../storage';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { navigateMessage, passwordResetLink, personal, shortVideo } from '../test/fixtures';
 import { mockCommands } from '../test/mockCommands';
 import { renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
-import { allSent, sentEnvelopes, sentEvents } from '../test/recordedReports';
+import { allSent, sentEvents, setUpRecordedCrashReporter } from '../test/recordedReports';
 import { postText, webViewAt, webViews } from '../test/webView';
-import { captureException, initCrashReporter, setCrashUser } from './crashReporter';
+import { captureException, setCrashUser } from './crashReporter';
 import { getLaunchUrl } from './linking';
 import { reportTextLimit } from './reportScrubber';
 
@@ -42,32 +38,7 @@ const personalSent = () => personalTexts.filter((text) => allSent().includes(tex
 
 const exceptionOf = (event: Sentry.ErrorEvent | undefined) => event?.exception?.values?.[0]?.value;
 
-beforeAll(() => {
-  // The app's log lines still reach the console, quietly: what the SDK would wrap at init is there.
-  // eslint-disable-next-line no-console -- replaced, not spied: a spy would be restored after each test
-  console.log = () => undefined;
-  // eslint-disable-next-line no-console -- as above
-  console.warn = () => undefined;
-  jest.replaceProperty(addresses, 'sentryDsn', 'https://public@o0.ingest.sentry.io/1');
-  initCrashReporter();
-});
-
-beforeEach(async () => {
-  sentEnvelopes.length = 0;
-  Sentry.getIsolationScope().clear();
-  Sentry.getCurrentScope().clear();
-  i18n.locale = 'en';
-  await AsyncStorage.clear();
-  // The tabs come from a fresh cache entry, so no request leaves the test.
-  await AsyncStorage.setItem(
-    storageKeys.bottomNavs,
-    JSON.stringify({ data: fallbackBottomNavigation, timestamp: Date.now() }),
-  );
-});
-
-afterAll(async () => {
-  await Sentry.close();
-});
+setUpRecordedCrashReporter();
 
 async function startApp() {
   render(<Navigation />);

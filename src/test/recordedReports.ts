@@ -1,5 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as SentryModule from '@sentry/react-native';
 import { act } from '@testing-library/react-native';
+
+import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
+import { addresses } from '../config';
+import { i18n } from '../i18n';
+import { initCrashReporter } from '../services/crashReporter';
+import { storageKeys } from '../storage';
 
 // The real Sentry client, as the app sets it up, without its native side: the transport keeps what it
 // would send, and tests read that. A test file installs it with
@@ -52,4 +59,37 @@ export async function sentEvents(): Promise<SentryModule.ErrorEvent[]> {
       header.type === 'event' ? [payload as SentryModule.ErrorEvent] : [],
     ),
   );
+}
+
+/**
+ * Starts the app's crash reporter on the recording client for the whole file, and gives every test an empty
+ * transport and scope, English, and a fresh cache entry of the tabs, so no request leaves the test.
+ */
+export function setUpRecordedCrashReporter(): void {
+  const Sentry = jest.requireMock<Sentry>('@sentry/react-native');
+  beforeAll(() => {
+    // The app's log lines still reach the console, quietly: what the SDK would wrap at init is there.
+    // eslint-disable-next-line no-console -- replaced, not spied: a spy would be restored after each test
+    console.log = () => undefined;
+    // eslint-disable-next-line no-console -- as above
+    console.warn = () => undefined;
+    jest.replaceProperty(addresses, 'sentryDsn', 'https://public@o0.ingest.sentry.io/1');
+    initCrashReporter();
+  });
+
+  beforeEach(async () => {
+    sentEnvelopes.length = 0;
+    Sentry.getIsolationScope().clear();
+    Sentry.getCurrentScope().clear();
+    i18n.locale = 'en';
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(
+      storageKeys.bottomNavs,
+      JSON.stringify({ data: fallbackBottomNavigation, timestamp: Date.now() }),
+    );
+  });
+
+  afterAll(async () => {
+    await Sentry.close();
+  });
 }
