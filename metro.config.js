@@ -12,6 +12,8 @@ const { buildValibotSubset } = require('./scripts/valibotSubset');
 const config = getDefaultConfig(__dirname);
 const valibotSubset = buildValibotSubset(__dirname);
 const { resolveRequest } = config.resolver;
+// The browser build's fonts (assets/fonts/web) are WOFF2.
+config.resolver.assetExts.push('woff2');
 
 const sentryReplayStub = path.join(__dirname, 'scripts', 'sentryReplayStub.js');
 
