@@ -34,6 +34,8 @@ function vendorPlugins(env: NodeJS.ProcessEnv, production: boolean): ExpoConfig[
   const googleServices = require('GOOGLE_SERVICES_JSON');
   const googleServiceInfo = require('GOOGLE_SERVICE_INFO_PLIST');
   if (googleServices || googleServiceInfo) plugins.push('@react-native-firebase/app');
+  // After Firebase's own plugin, so that it runs first: iOS configures Firebase at launch (plugins/).
+  if (googleServiceInfo) plugins.push('./plugins/firebaseAtLaunch');
 
   return plugins;
 }

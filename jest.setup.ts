@@ -1,3 +1,4 @@
+import { clearStatusBarPaint } from './src/platform/statusBarColour';
 import type { ServiceMock } from './src/test/serviceMock';
 
 // Native modules that cannot run under Jest are mocked here, at their edge, and nowhere else.
@@ -84,6 +85,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  clearStatusBarPaint();
   if (consoleErrors.length > 0) {
     throw new Error(`console.error was called:\n${consoleErrors.join('\n')}`);
   }
@@ -133,8 +135,13 @@ jest.mock('./src/services/screenViews', (): ServiceMock<typeof import('./src/ser
   logScreenView: jest.fn(async () => undefined),
 }));
 
+// The status bar's colour is drawn by the app (StatusBarBackdrop): the mock hands it on as the module does.
 jest.mock('./src/services/systemBars', (): ServiceMock<typeof import('./src/services/systemBars')> => ({
-  setStatusBarBackground: jest.fn(),
+  setStatusBarBackground: jest.fn((color: string, animated: boolean) =>
+    jest
+      .requireActual<typeof import('./src/platform/statusBarColour')>('./src/platform/statusBarColour')
+      .paintStatusBar(color, animated),
+  ),
   setStatusBarStyle: jest.fn(),
   setNavigationBar: jest.fn(),
 }));

@@ -1,12 +1,14 @@
 // Expo's Metro settings, with valibot built down to what src/valibot.ts takes from it
-// (scripts/valibotSubset.js), the browser SDK's session replay left out of the phone bundles, a transform cache of this build's own and the build's environment handed
-// to the bundler. Jest and tsc read valibot itself.
+// (scripts/valibotSubset.js), the Sentry parts the app never starts left out of the phone bundles
+// (scripts/sentryStandIns), a transform cache of this build's own and the build's environment handed
+// to the bundler. Jest and tsc read valibot and Sentry themselves.
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildKey } = require('./metro.buildKey');
+const { sentryStandIns } = require('./scripts/sentryStandIns');
 const { buildValibotSubset } = require('./scripts/valibotSubset');
 
 const config = getDefaultConfig(__dirname);
@@ -15,16 +17,17 @@ const { resolveRequest } = config.resolver;
 // The browser build's fonts (assets/fonts/web) are WOFF2.
 config.resolver.assetExts.push('woff2');
 
-const sentryReplayStub = path.join(__dirname, 'scripts', 'sentryReplayStub.js');
+const sentryStandIn = sentryStandIns(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Only src/valibot.ts imports valibot (lint holds the rest of src/ to it).
   if (moduleName === 'valibot') return { type: 'sourceFile', filePath: valibotSubset };
-  // The browser's session replay, which the phones' SDK re-exports and never runs.
-  if (moduleName === '@sentry-internal/replay' && platform !== 'web') {
-    return { type: 'sourceFile', filePath: sentryReplayStub };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const phone = platform !== 'web';
+  const named = phone && sentryStandIn.byName(moduleName, context.originModulePath);
+  if (named) return { type: 'sourceFile', filePath: named };
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const absent = phone && resolved.type === 'sourceFile' && sentryStandIn.byFile(resolved.filePath);
+  return absent ? { type: 'sourceFile', filePath: absent } : resolved;
 };
 
 // What this build inlines while it transforms files: the app config (the browser build carries the

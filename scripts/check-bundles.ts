@@ -1,7 +1,9 @@
 // `npm run check:bundles`: exports production bundles for Android (the Hermes bytecode that ships) and the
 // browser with placeholder https settings, and fails when any file of either export holds the inspector, the
 // browser tests' short splash, a loopback address of the development defaults, an address or text that only
-// development builds use, or a value shaped like a key or DSN.
+// development builds use, or a value shaped like a key or DSN; when the Android export holds a part of the
+// vendors' SDKs that the phones never start (scripts/phoneBundleParts.ts); and when the Android bytecode
+// outgrows its bound.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { DEV_SERVICE_ORIGIN, resolveSettings } from '../src/config/schema';
 import { switcherTexts } from '../src/screens/CustomUrlScreen/texts';
 import { filesUnder, scanBytes, type Forbidden } from './bundleScan';
+import { notOnPhones } from './phoneBundleParts';
 import { productionEnv, writeFirebasePlaceholders } from './productionSettings';
 import { secretPatterns } from './secretPatterns';
 
@@ -17,6 +20,9 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist-check');
 const placeholders = path.join(out, 'placeholders');
 const env = productionEnv(placeholders);
+
+// What the phone downloads and starts: 4.43 MB on SDK 57; Sentry 8 alone would take it past 5 MB.
+const ANDROID_BYTES_LIMIT = 4_600_000;
 
 function forbiddenInProduction(): Forbidden[] {
   const defaults = resolveSettings({});
@@ -88,6 +94,12 @@ function check(platform: string, dir: string, forbidden: readonly Forbidden[]): 
   console.log(
     `${platform.padEnd(8)} ${bundles} bundle(s), ${(bundleBytes / 1024).toFixed(0)} KB${gzipped}; ${files.length} files read`,
   );
+  if (platform === 'android' && bundleBytes > ANDROID_BYTES_LIMIT) {
+    clean = false;
+    console.error(
+      `✗ android: the bytecode is ${(bundleBytes / 1e6).toFixed(2)} MB, over its bound of ${ANDROID_BYTES_LIMIT / 1e6} MB`,
+    );
+  }
   return clean;
 }
 
@@ -98,14 +110,18 @@ async function main(): Promise<number> {
   // Side by side: each export has its own platform's files in the cache.
   const platforms = ['android', 'web'] as const;
   const dirs = await Promise.all(platforms.map(exportPlatform));
-  const clean = platforms.map((platform, i) => check(platform, dirs[i] ?? '', forbidden)).every(Boolean);
+  const rules = { android: [...forbidden, ...notOnPhones], web: forbidden };
+  const clean = platforms
+    .map((platform, i) => check(platform, dirs[i] ?? '', rules[platform]))
+    .every(Boolean);
   if (!clean) {
     console.error(`Production bundles are not clean (kept in ${path.relative(root, out)} to look at).`);
     return 1;
   }
   rmSync(out, { recursive: true, force: true });
   console.log(
-    'Production bundles are clean: no inspector, no test splash, no development addresses or switcher, no keys.',
+    'Production bundles are clean: no inspector, no test splash, no development addresses or switcher, no keys; ' +
+      'the Android bytecode holds none of the SDK parts the phones never start, within its bound.',
   );
   return 0;
 }

@@ -190,6 +190,7 @@ async function main(): Promise<number> {
         infoPlist: readFileSync(path.join(target, 'Info.plist'), 'utf8'),
         entitlements: readIfPresent(path.join(target, `${targetName}.entitlements`)),
         privacyManifest: readIfPresent(path.join(target, 'PrivacyInfo.xcprivacy')),
+        appDelegate: readIfPresent(path.join(target, 'AppDelegate.swift')),
       },
       { usageDescriptions: iosUsageDescriptions, scheme: APP_SCHEME, apsEnvironment: 'production', usedApis },
     ).map((line) => `iOS: ${line}`),
@@ -214,7 +215,8 @@ async function main(): Promise<number> {
       `backups off, no cleartext, ${APP_SCHEME}:// links.\n` +
       `  iOS: ${Object.keys(iosUsageDescriptions).length} usage descriptions in the app's words, no arbitrary ` +
       `loads, ${APP_SCHEME}:// URL type, production push, a privacy manifest with tracking and the ` +
-      `${categories} required-reason API categories its modules use.\n` +
+      `${categories} required-reason API categories its modules use, Firebase configured at launch ` +
+      'before Expo starts.\n' +
       '  Artwork: app icon, adaptive icon layers, favicon and splash image at the sizes Expo and the stores expect.',
   );
   return 0;

@@ -256,7 +256,27 @@ const privacy = (tracking: boolean, ...apis: string[]) =>
     <key>NSPrivacyAccessedAPITypes</key>
     <array>${apis.join('')}</array>`);
 
+// SDK 58's template, Firebase configured before Expo starts.
+const appDelegate = (launch: string) => `internal import Expo
+import FirebaseCore
+import React
+
+@main
+class AppDelegate: ExpoAppDelegate {
+  public override func application(
+    _ application: UIApplication,
+    didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
+  ) -> Bool {
+${launch}
+  }
+}
+`;
+const firebaseFirst = `    FirebaseApp.configure()
+    let factory = ExpoReactNativeFactory(delegate: ReactNativeDelegate())
+    return super.application(application, didFinishLaunchingWithOptions: launchOptions)`;
+
 const goodIos: IosProject = {
+  appDelegate: appDelegate(firebaseFirst),
   infoPlist: plist(`${urlTypes}\n${ats}\n<key>CFBundleVersion</key><string>1</string>\n${usageKeys}`),
   entitlements: plist('<key>aps-environment</key><string>production</string>'),
   privacyManifest: privacy(
@@ -392,6 +412,34 @@ describe('iosDepartures', () => {
         'the privacy manifest declares NSPrivacyAccessedAPICategoryLocation, which is not a required-reason API ' +
           'category',
       ],
+    ],
+    [
+      'an app delegate that never configures Firebase',
+      { ...goodIos, appDelegate: appDelegate(firebaseFirst.replace('    FirebaseApp.configure()\n', '')) },
+      [
+        'AppDelegate.swift never configures Firebase (FirebaseApp.configure()): the app would start without it',
+      ],
+    ],
+    [
+      'Firebase configured after Expo starts, and without its import',
+      {
+        ...goodIos,
+        appDelegate: appDelegate(
+          firebaseFirst
+            .replace('    FirebaseApp.configure()\n', '')
+            .replace('    return super', '    FirebaseApp.configure()\n    return super'),
+        ).replace('import FirebaseCore\n', ''),
+      },
+      [
+        'AppDelegate.swift configures Firebase without importing FirebaseCore',
+        'AppDelegate.swift configures Firebase elsewhere than at the start of ' +
+          'application(_:didFinishLaunchingWithOptions:), before Expo starts',
+      ],
+    ],
+    [
+      'Firebase configured twice',
+      { ...goodIos, appDelegate: appDelegate(`    FirebaseApp.configure()\n${firebaseFirst}`) },
+      ['AppDelegate.swift configures Firebase 2 times; it takes one FirebaseApp.configure()'],
     ],
   ])('reports %s', (_case, project, departures) => {
     expect(iosDepartures(project, iosExpected)).toEqual(departures);

@@ -294,7 +294,48 @@ export type IosProject = {
   infoPlist: string;
   entitlements: string | undefined;
   privacyManifest: string | undefined;
+  /** The app target's AppDelegate.swift. */
+  appDelegate: string | undefined;
 };
+
+const FIREBASE_START = 'FirebaseApp.configure()';
+
+/**
+ * Firebase is configured once, at launch, before Expo starts React Native (whose modules read the
+ * default Firebase app as they load): the line that Firebase's own plugin can miss in a new template.
+ */
+function firebaseDepartures(appDelegate: string | undefined): string[] {
+  if (appDelegate === undefined) return ['has no AppDelegate.swift'];
+  const code = appDelegate.replace(/\/\/.*$/gm, '');
+  const calls = code.split(FIREBASE_START).length - 1;
+  if (calls === 0) {
+    return [
+      `AppDelegate.swift never configures Firebase (${FIREBASE_START}): the app would start without it`,
+    ];
+  }
+  if (calls > 1)
+    return [`AppDelegate.swift configures Firebase ${calls} times; it takes one ${FIREBASE_START}`];
+  const found: string[] = [];
+  if (!/^[ \t]*import\s+FirebaseCore\b/m.test(code)) {
+    found.push('AppDelegate.swift configures Firebase without importing FirebaseCore');
+  }
+  const launch = /didFinishLaunchingWithOptions\b[^{]*\{/.exec(code);
+  const call = code.indexOf(FIREBASE_START);
+  const bodyStart = launch ? launch.index + launch[0].length : -1;
+  const expoStarts = [/ExpoReactNativeFactory\(/g, /super\.application\(/g]
+    .map((pattern) => {
+      pattern.lastIndex = bodyStart;
+      return pattern.exec(code)?.index ?? Infinity;
+    })
+    .reduce((first, index) => Math.min(first, index));
+  if (bodyStart < 0 || call < bodyStart || call > expoStarts) {
+    found.push(
+      'AppDelegate.swift configures Firebase elsewhere than at the start of ' +
+        'application(_:didFinishLaunchingWithOptions:), before Expo starts',
+    );
+  }
+  return found;
+}
 
 function usageDescriptionDepartures(info: PlistDict, expected: Record<string, string>): string[] {
   const found: string[] = [];
@@ -407,7 +448,11 @@ export function iosDepartures(project: IosProject, expected: IosExpectations): s
   } else if (aps !== expected.apsEnvironment) {
     found.push(`the push entitlement is "${String(aps)}"; this build needs "${expected.apsEnvironment}"`);
   }
-  return [...found, ...privacyDepartures(project.privacyManifest, expected.usedApis)];
+  return [
+    ...found,
+    ...privacyDepartures(project.privacyManifest, expected.usedApis),
+    ...firebaseDepartures(project.appDelegate),
+  ];
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -64,6 +64,8 @@ async function runLane(lane: Lane): Promise<{ lane: string; failed?: string; sec
 
 async function main() {
   const started = Date.now();
+  // The registry's Node (the `node` devDependency) comes first on every npm script's PATH.
+  console.log(`Node ${process.version}`);
   const results = await Promise.all(lanes.map(runLane));
   console.log('');
   for (const result of results) {

@@ -1,100 +1,53 @@
-// One smoke run in its own process (the bundle fills the globals of the process it runs in): starts
-// the bundle for one scenario, waits for a settled screen, drives the scenario's steps, and prints the
-// result as one JSON line after RESULT_MARK.
+// A smoke run in Node, in its own process (the bundle fills the globals of the process it runs in): runs
+// the prelude (prelude.ts, built to plain JavaScript) and the bundle as one script, as the Hermes run does
+// with their bytecode, with Node's host. usage: child <prelude.js> <bundle.js> <input.json>
 import { readFileSync } from 'node:fs';
+import vm from 'node:vm';
 
-import { expoModules } from './expoModules';
-import { type Run, startBundle } from './runtime';
-import { type Expected, scenarios } from './scenarios';
-import { splashShown } from './screen';
-import { type ChildResult, RESULT_MARK } from './result';
-import { describeMissing } from './stubModule';
-import { node } from './world';
+import type { Host, RejectionTracker, RunInput } from './host';
+import { RESULT_MARK } from './result';
 
-// The splash reveal alone takes over two seconds; a start that has not settled by then is stuck.
-const START_LIMIT_MS = 12_000;
-const STEP_LIMIT_MS = 5_000;
-const QUIET_MS = 300;
+const [prelude, bundle, inputFile] = process.argv.slice(2);
+if (!prelude || !bundle || !inputFile) throw new Error('usage: child <prelude.js> <bundle.js> <input.json>');
+const input = JSON.parse(readFileSync(inputFile, 'utf8')) as RunInput;
 
-const sleep = (ms: number) => new Promise((resolve) => node.setTimeout(resolve, ms));
+const { performance, setImmediate } = globalThis;
+const write = process.stdout.write.bind(process.stdout);
+// Node's rejection events, told to one tracker at a time as Hermes does.
+let tracker: RejectionTracker = {};
+const ids = new WeakMap<Promise<unknown>, number>();
+let lastId = 0;
+process.on('unhandledRejection', (reason, promise) => {
+  const id = ids.get(promise) ?? lastId++;
+  ids.set(promise, id);
+  tracker.onUnhandled?.(id, reason);
+});
+process.on('rejectionHandled', (promise) => {
+  const id = ids.get(promise);
+  if (id !== undefined) tracker.onHandled?.(id);
+});
 
-/**
- * Waits until no commit came for a while and, at start, the splash has come and gone (a slow machine can
- * be quiet for long before the splash first draws); the time of the last commit.
- */
-async function settle(run: Run, from: number, limit: number, start: boolean): Promise<number | undefined> {
-  let checked = 0;
-  let sawSplash = !start;
-  for (;;) {
-    await sleep(50);
-    for (; checked < run.commits.length; checked++) {
-      if (!sawSplash && splashShown(run.commits[checked]?.root ?? [])) sawSplash = true;
-    }
-    const last = run.commits.at(-1)?.at ?? 0;
-    const now = run.world.now();
-    const quiet = now - Math.max(last, from) >= QUIET_MS;
-    if (quiet && sawSplash && !(start && splashShown(run.screen()))) return last;
-    if (now - from > limit) return undefined;
-  }
-}
+const host: Host = {
+  engine: 'node',
+  input,
+  realNow: () => performance.now(),
+  nextTask: (task) => void setImmediate(task),
+  print: (line) => void write(`${line}\n`),
+  enablePromiseRejectionTracker: (next) => {
+    tracker = next;
+  },
+  trackUncaught: (report) => void process.on('uncaughtException', report),
+  done: () => process.stdout.write('', () => process.exit(0)),
+};
+(globalThis as { __smokeHost?: Host }).__smokeHost = host;
 
-const describe = (error: unknown) =>
-  error instanceof Error ? (error.stack ?? error.message) : String(error);
-
-async function main(): Promise<void> {
-  const [bundle, manifestFile, name, serviceUrl] = process.argv.slice(2);
-  const scenario = scenarios.find((candidate) => candidate.name === name);
-  if (!bundle || !manifestFile || !scenario || !serviceUrl)
-    throw new Error(`usage: child <bundle> <manifest> <scenario> <service>`);
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, unknown>;
-  const expected: Expected = { serviceUrl, version: String(manifest.version) };
-
-  const run = startBundle(bundle, { ...scenario.scene, manifest });
-  const failures: string[] = [];
-  const settledMs = await settle(run, 0, START_LIMIT_MS, true);
-  if (settledMs === undefined) failures.push(`the start did not settle within ${START_LIMIT_MS} ms`);
-  for (const step of scenario.steps ?? []) {
-    try {
-      failures.push(...step(run, expected));
-    } catch (error) {
-      failures.push(`a step threw: ${describe(error)}`);
-    }
-    if ((await settle(run, run.world.now(), STEP_LIMIT_MS, false)) === undefined) {
-      failures.push(`a step did not settle within ${STEP_LIMIT_MS} ms`);
-    }
-  }
-  failures.push(...scenario.check(run, expected));
-  const expectedError = (text: string) =>
-    (scenario.expectedConsoleErrors ?? []).some((start) => text.startsWith(`console.error: ${start}`));
-  failures.push(...run.errors.filter((text) => !expectedError(text)));
-  for (const call of run.world.calls) {
-    const message = String(call.args[0]);
-    // React Native reports each console error as a soft exception too: it is counted once, above.
-    if (call.name === 'fatal' || (call.name === 'soft exception' && !message.startsWith('console.error: '))) {
-      failures.push(`reported a ${call.name}: ${message}`);
-    }
-  }
-  failures.push(...run.missing.map(describeMissing));
-
-  const result: ChildResult = {
-    scenario: scenario.name,
-    failures,
-    figures: { ...run.figures, settledMs },
-    asked: [
-      // Expo asks React Native's registry for a module its own host lacks: that is the same request.
-      ...[...run.asked.turbo]
-        .filter((module) => !(module in expoModules))
-        .map((module) => ({ kind: 'TurboModule' as const, name: module })),
-      ...[...run.asked.expo].map((module) => ({ kind: 'Expo module' as const, name: module })),
-    ],
-  };
-  process.stdout.write(`\n${RESULT_MARK}${JSON.stringify(result)}\n`);
-  process.exit(0);
-}
-
-main().catch((error: unknown) => {
-  process.stdout.write(
-    `\n${RESULT_MARK}${JSON.stringify({ scenario: process.argv[4], failures: [`the run broke: ${describe(error)}`], figures: { evaluatedMs: 0 }, asked: [] })}\n`,
+const code = `${readFileSync(prelude, 'utf8')}\n${readFileSync(bundle, 'utf8')}`;
+try {
+  vm.runInThisContext(code, { filename: 'index.android.bundle' });
+} catch (thrown) {
+  const reason = thrown instanceof Error ? (thrown.stack ?? thrown.message) : String(thrown);
+  write(
+    `\n${RESULT_MARK}${JSON.stringify({ scenario: input.scenario, failures: [`bundle evaluation threw: ${reason}`], figures: { evaluatedMs: 0 }, asked: [] })}\n`,
   );
   process.exit(0);
-});
+}

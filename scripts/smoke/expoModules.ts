@@ -22,7 +22,13 @@ export const expoModules: Record<string, StubEntry> = {
       sessionId: 'smoke-session',
       statusBarHeight: insets.top,
       systemFonts: [],
+      systemVersion: '14',
       platform: { android: { versionCode: 1 } },
+      // Read off the native module by Sentry's Expo integration; Android's module has none of them.
+      debugMode: undefined,
+      expoRuntimeVersion: undefined,
+      expoConfig: undefined,
+      easConfig: undefined,
       getWebViewUserAgentAsync: resolved('Mozilla/5.0 (Linux; Android 14) smoke'),
     }),
   },
@@ -87,12 +93,14 @@ export const expoModules: Record<string, StubEntry> = {
   ExpoScreenCapture: {
     package: 'expo-screen-capture',
     stub: () => ({}),
-    recordsCalls: 'the app only listens for screenshots',
+    // The app only listens for screenshots.
+    records: [],
   },
   ExpoHaptics: {
     package: 'expo-haptics',
     stub: () => ({}),
-    recordsCalls: 'feedback has no answer',
+    // Feedback has no answer.
+    records: [],
   },
   ExpoStoreReview: {
     package: 'expo-store-review',
@@ -105,11 +113,10 @@ export const expoModules: Record<string, StubEntry> = {
   ExpoNavigationBar: {
     package: 'expo-navigation-bar',
     stub: () => ({}),
-    recordsCalls: 'colour and style calls have no answer the app reads',
-  },
-  ExpoLinking: {
-    package: 'expo-linking',
-    stub: () => ({ getLinkingURL: () => null }),
+    // Colour and style calls have no answer the app reads; since SDK 58 they are promises natively,
+    // though their names lack "Async".
+    records: ['setStyle'],
+    callsResolve: true,
   },
   ExpoTrackingTransparency: {
     package: 'expo-tracking-transparency',
@@ -136,11 +143,12 @@ export const expoModules: Record<string, StubEntry> = {
     package: 'expo-linear-gradient',
     stub: () => ({ ViewPrototypes: {} }),
   },
+  ExpoStatusBar: { absent: "iOS only: expo-status-bar's vertical-bar module, asked for where present" },
   ExpoObserve: { absent: 'expo-observe is not installed; expo-image asks for it only if present' },
   ExpoFontUtils: {
     package: 'expo-font',
+    // Font rendering helpers the app never calls.
     stub: () => ({}),
-    openMembers: 'font rendering helpers the app never calls',
   },
   ExpoApplication: {
     package: 'expo-application',
@@ -163,23 +171,24 @@ export const expoModules: Record<string, StubEntry> = {
 
 // expo-notifications is one Expo module per concern; at start the app only creates the Android channel.
 function notifications(): Record<string, StubEntry> {
-  const names = [
-    'ExpoBackgroundNotificationTasksModule',
-    'ExpoBadgeModule',
-    'ExpoNotificationCategoriesModule',
-    'ExpoNotificationChannelGroupManager',
-    'ExpoNotificationChannelManager',
-    'ExpoNotificationPermissionsModule',
-    'ExpoNotificationPresenter',
-    'ExpoNotificationScheduler',
-    'ExpoNotificationsEmitter',
-    'ExpoNotificationsHandlerModule',
-    'ExpoPushTokenManager',
-    'ExpoTopicSubscriptionModule',
-    'NotificationsServerRegistrationModule',
-  ];
+  // What its JavaScript calls of each at start, besides the channel.
+  const calls: Record<string, string[]> = {
+    ExpoBackgroundNotificationTasksModule: [],
+    ExpoBadgeModule: [],
+    ExpoNotificationCategoriesModule: [],
+    ExpoNotificationChannelGroupManager: [],
+    ExpoNotificationChannelManager: [],
+    ExpoNotificationPermissionsModule: [],
+    ExpoNotificationPresenter: [],
+    ExpoNotificationScheduler: [],
+    ExpoNotificationsEmitter: [],
+    ExpoNotificationsHandlerModule: [],
+    ExpoPushTokenManager: [],
+    ExpoTopicSubscriptionModule: [],
+    NotificationsServerRegistrationModule: ['getRegistrationInfoAsync', 'setRegistrationInfoAsync'],
+  };
   return Object.fromEntries(
-    names.map((name) => [
+    Object.entries(calls).map(([name, records]) => [
       name,
       {
         package: 'expo-notifications',
@@ -187,7 +196,8 @@ function notifications(): Record<string, StubEntry> {
           setNotificationChannelAsync: (id: string, channel: Record<string, unknown>) =>
             Promise.resolve(world.record('notifications.channel', [id]) ?? { id, ...channel }),
         }),
-        recordsCalls: 'the other notification calls come after start, from screens this run does not open',
+        // The other notification calls come after start, from screens this run does not open.
+        records,
       },
     ]),
   );

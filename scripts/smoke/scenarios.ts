@@ -9,8 +9,13 @@ export type Expected = { serviceUrl: string; version: string };
 export type Scenario = {
   name: string;
   scene: Omit<Scene, 'manifest'>;
-  /** The app's own console errors for the fault the scene puts in (the start of each text). */
-  expectedConsoleErrors?: string[];
+  /**
+   * The app's own console lines for the fault the scene puts in ("console.error: …", the start of each):
+   * any other console error, or warning that carries an Error, fails the run.
+   */
+  expectedConsole?: string[];
+  /** The exceptions the app reports to Sentry for that fault (the start of each): any other fails the run. */
+  expectedReports?: string[];
   /** Steps after the app settled; each returns what went wrong, and the run settles again after it. */
   steps?: ((run: Run, expected: Expected) => string[])[];
   check: (run: Run, expected: Expected) => string[];
@@ -125,13 +130,21 @@ export const scenarios: Scenario[] = [
   {
     name: "the native splash's hide rejects",
     scene: { faults: { splashHideRejects: true } },
+    expectedReports: ['Error: smoke: the splash screen cannot be hidden'],
     check: (run, expected) => homeScreen(run, expected, BUILT_IN_TABS),
   },
   {
     name: 'the key-value store rejects',
     scene: { faults: { storageRejects: true } },
-    // The tab cache says so when it cannot read; the start goes on with the built-in tabs.
-    expectedConsoleErrors: ['Error retrieving cached data'],
+    // The tab cache and the start record say so when they cannot read or write; the start goes on with
+    // the built-in tabs.
+    expectedReports: ['Error: smoke: the key-value store is unavailable'],
+    expectedConsole: [
+      'console.error: Error retrieving cached data',
+      'console.warn: Could not read the unfinished starts',
+      'console.warn: Could not mark the start',
+      'console.warn: Could not clear the unfinished starts',
+    ],
     check: (run, expected) => homeScreen(run, expected, BUILT_IN_TABS),
   },
 ];

@@ -10,13 +10,14 @@ function fakeWorld(calls: Call[]): World {
     record: (name, args) => calls.push({ at: 0, name, args }),
     emit: () => undefined,
     later: (task) => task(),
+    microtask: (task) => task(),
   };
 }
 
 const table: Record<string, StubEntry> = {
   PlatformConstants: { stub: () => ({ getConstants: () => ({ Version: 34 }) }) },
-  Flags: { stub: () => ({}), openMembers: 'defaults' },
-  Sender: { stub: () => ({}), recordsCalls: 'no answers' },
+  Flags: { stub: () => ({}), unanswered: ['knownFlag'] },
+  Sender: { stub: () => ({}), records: ['logEvent', 'getStatusAsync'] },
   Gone: { absent: 'iOS only' },
 };
 
@@ -28,16 +29,20 @@ describe('createModuleHost', () => {
     const constants = host.lookup('PlatformConstants');
     expect(constants?.getAndroidID).toBeUndefined();
     expect(constants?.getAndroidID).toBeUndefined();
-    expect(host.lookup('Flags')?.anyFlag).toBeUndefined();
+    expect(host.lookup('Flags')?.knownFlag).toBeUndefined();
+    expect(host.lookup('Flags')?.newFlag).toBeUndefined();
+    expect(host.lookup('Sender')?.setUserId).toBeUndefined();
     expect(host.lookup('Gone')).toBeNull();
     expect(missing.map(describeMissing)).toEqual([
       'the bundle asked for the TurboModule NotStubbed, which has no stub',
       'the bundle read PlatformConstants.getAndroidID, which the TurboModule stub of PlatformConstants lacks',
+      'the bundle read Flags.newFlag, which the TurboModule stub of Flags lacks',
+      'the bundle read Sender.setUserId, which the TurboModule stub of Sender lacks',
     ]);
-    expect([...host.asked]).toEqual(['NotStubbed', 'PlatformConstants', 'Flags', 'Gone']);
+    expect([...host.asked]).toEqual(['NotStubbed', 'PlatformConstants', 'Flags', 'Sender', 'Gone']);
   });
 
-  it('records the calls of a recording module; an Async member returns a promise', async () => {
+  it('records the calls of the members a module lists; an Async member returns a promise', async () => {
     const calls: Call[] = [];
     const sender = createModuleHost('Expo module', table, fakeWorld(calls), []).lookup('Sender');
     const send = sender?.logEvent as (...args: unknown[]) => unknown;
@@ -54,6 +59,8 @@ describe('createModuleHost', () => {
     const missing: Missing[] = [];
     const module = createModuleHost('Expo module', table, fakeWorld([]), missing).lookup('PlatformConstants');
     expect(module).toBeInstanceOf(HostNativeModule);
+    // expo-modules-core takes a module with its native name for one of the new architecture's.
+    expect(module?.__expo_module_name__).toBe('PlatformConstants');
     const listener = jest.fn();
     (module?.addListener as HostNativeModule['addListener'])('change', listener);
     (module?.emit as HostNativeModule['emit'])('change', 'value');

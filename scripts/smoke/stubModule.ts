@@ -47,20 +47,24 @@ export function createModuleHost(
       return null;
     }
     if ('absent' in entry) return null;
+    const members = entry.stub(world);
+    // Expo's naming: an `…Async` member returns a promise.
+    for (const key of entry.records ?? []) {
+      members[key] ??= (...args: unknown[]) => {
+        world.record(`${name}.${key}`, args);
+        return entry.callsResolve || key.endsWith('Async') ? Promise.resolve(null) : undefined;
+      };
+    }
+    const unanswered = new Set(entry.unanswered);
     // An Expo module is a NativeModule instance: it has the event emitter's members.
-    const members =
-      kind === 'Expo module' ? Object.assign(new HostNativeModule(), entry.stub(world)) : entry.stub(world);
-    return new Proxy(members, {
+    const target =
+      kind === 'Expo module'
+        ? Object.assign(new HostNativeModule(), { __expo_module_name__: name }, members)
+        : members;
+    return new Proxy(target, {
       get(target, key, receiver) {
-        if (typeof key !== 'string' || key in target || INTROSPECTION.has(key) || entry.openMembers) {
+        if (typeof key !== 'string' || key in target || INTROSPECTION.has(key) || unanswered.has(key)) {
           return Reflect.get(target, key, receiver);
-        }
-        if (entry.recordsCalls) {
-          // Expo's naming: an `…Async` member returns a promise.
-          return (...args: unknown[]) => {
-            world.record(`${name}.${key}`, args);
-            return entry.callsResolve || key.endsWith('Async') ? Promise.resolve(null) : undefined;
-          };
         }
         note({ kind, module: name, member: key });
         return undefined;

@@ -1,9 +1,11 @@
 // The TurboModules of React Native's Android runtime and of the community libraries, as far as the
 // bundle asks for them at start. Each stub holds only the members the bundle reads; a member it lacks
 // is reported by name (stubModule.ts), so an SDK that starts calling something new shows at once.
-import { insets, type Members, node, screen, type StubEntry, type World } from './world';
+import { envelopeExceptions } from './sentryEnvelope';
+import { insets, type Members, screen, type StubEntry, type World } from './world';
 
 const noop = () => undefined;
+type Frame = { methodName?: string; file?: string; lineNumber?: number; column?: number };
 const resolved = (value?: unknown) => () => Promise.resolve(value);
 const emitterMembers = { addListener: noop, removeListeners: noop };
 const dimensions = {
@@ -18,26 +20,45 @@ export const turboModules: Record<string, StubEntry> = {
   NativeUnimoduleProxy: { absent: 'the legacy Expo proxy; the new architecture installs each module itself' },
   EXDevLauncher: { absent: 'only in development builds' },
   NativePerformanceCxx: {
-    stub: () => ({
-      now: () => node.performance.now(),
-      markWithResult: () => node.performance.now(),
-      measureWithResult: () => [0, 0],
-      clearMarks: noop,
-      clearMeasures: noop,
-      getEntries: () => [],
-      getEntriesByName: () => [],
-      getEntriesByType: () => [],
-      getEventCounts: () => [],
-      getSimpleMemoryInfo: () => ({}),
-      getReactNativeStartupTiming: () => ({}),
-      createObserver: () => ({}),
-      getSupportedPerformanceEntryTypes: () => [],
-    }),
-    openMembers: 'the observer API, which the app does not use',
+    stub: (world) => {
+      const marks = new Map<string, number>();
+      return {
+        now: () => world.now(),
+        reportMark: (name: string, startTime: number) => void marks.set(name, startTime),
+        reportMeasure: noop,
+        getMarkTime: (name: string) => marks.get(name) ?? null,
+        markWithResult: () => world.now(),
+        measureWithResult: () => [0, 0],
+        clearMarks: noop,
+        clearMeasures: noop,
+        getEntries: () => [],
+        getEntriesByName: () => [],
+        getEntriesByType: () => [],
+        getEventCounts: () => [],
+        getSimpleMemoryInfo: () => ({}),
+        getReactNativeStartupTiming: () => ({}),
+        createObserver: () => ({}),
+        getSupportedPerformanceEntryTypes: () => [],
+        // performance.timeOrigin (React Native 0.88), which Sentry 8 compares with Date.now() at init;
+        // Date.now runs on the run's clock.
+        timeOrigin: () => Date.now() - world.now(),
+      };
+    },
   },
   NativeReactNativeFeatureFlagsCxx: {
     stub: () => ({}),
-    openMembers: "a flag native does not answer takes React Native's JS default, the same as native's",
+    // A flag native does not answer takes React Native's JS default, the same as native's.
+    unanswered: [
+      'cxxNativeAnimatedEnabled',
+      'enableIntersectionObserverByDefault',
+      'enableMutationObserverByDefault',
+      'enableNativeCSSParsing',
+      'useSharedAnimatedBackend',
+      'defaultTextToOverflowHidden',
+      'enableNativeViewPropTransformations',
+      'enablePreparedTextLayout',
+      'shouldPressibilityUseW3CPointerEventsForHover',
+    ],
   },
   // The DOM of a surface: React links the root's node at start; layout reads answer a full screen.
   NativeDOMCxx: {
@@ -62,13 +83,13 @@ export const turboModules: Record<string, StubEntry> = {
       setNativeProps: noop,
     }),
   },
-  NativeMicrotasksCxx: { stub: () => ({ queueMicrotask: (task: () => void) => node.queueMicrotask(task) }) },
+  NativeMicrotasksCxx: { stub: (world) => ({ queueMicrotask: (task: () => void) => world.microtask(task) }) },
   PlatformConstants: {
     stub: () => ({
       getConstants: () => ({
         isTesting: false,
         isDisableAnimations: false,
-        reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+        reactNativeVersion: { major: 0, minor: 88, patch: 1, prerelease: null },
         Version: 34,
         Release: '14',
         Serial: 'unknown',
@@ -141,8 +162,10 @@ export const turboModules: Record<string, StubEntry> = {
     stub: (world) => ({
       reportFatalException: (message: string) => world.record('fatal', [message]),
       reportSoftException: (message: string) => world.record('soft exception', [message]),
-      reportException: (data: { message: string; isFatal: boolean }) =>
-        world.record(data.isFatal ? 'fatal' : 'soft exception', [data.message]),
+      // The first frame names where it was thrown: an engine's own message may not ("undefined is not a
+      // function").
+      reportException: (data: { message: string; isFatal: boolean; stack?: Frame[] }) =>
+        world.record(data.isFatal ? 'fatal' : 'soft exception', [data.message, data.stack?.[0]]),
       dismissRedbox: noop,
     }),
   },
@@ -216,10 +239,36 @@ export const turboModules: Record<string, StubEntry> = {
         world.later(() => end?.({ finished: true })),
       getValue: (_tag: number, callback: (value: number) => void) => world.later(() => callback(0)),
     }),
-    recordsCalls: 'building and wiring animated nodes has no answer',
+    // Building and wiring animated nodes has no answer.
+    records: [
+      'startOperationBatch',
+      'finishOperationBatch',
+      'createAnimatedNode',
+      'updateAnimatedNodeConfig',
+      'startListeningToAnimatedNodeValue',
+      'stopListeningToAnimatedNodeValue',
+      'connectAnimatedNodes',
+      'disconnectAnimatedNodes',
+      'stopAnimation',
+      'setAnimatedNodeValue',
+      'setAnimatedNodeOffset',
+      'flattenAnimatedNodeOffset',
+      'extractAnimatedNodeOffset',
+      'connectAnimatedNodeToView',
+      'connectAnimatedNodeToShadowNodeFamily',
+      'disconnectAnimatedNodeFromView',
+      'restoreDefaultValues',
+      'dropAnimatedNode',
+      'addAnimatedEventToView',
+      'removeAnimatedEventFromView',
+      'addListener',
+      'removeListeners',
+      'queueAndExecuteBatchedOperations',
+    ],
   },
   // iOS's names of modules Android has under others (IntentAndroid) or not at all.
   LinkingManager: { absent: 'iOS only' },
+  ExpoStatusBar: { absent: "iOS only: expo-status-bar's vertical-bar module, asked for where present" },
   AccessibilityManager: { absent: 'iOS only' },
   FrameRateLogger: { absent: 'iOS only' },
   AmplitudeReactNative: {
@@ -247,8 +296,8 @@ export const turboModules: Record<string, StubEntry> = {
   },
   RNSModule: {
     package: 'react-native-screens',
+    // react-native-screens reads it only for native-driven transitions.
     stub: () => ({}),
-    openMembers: 'react-native-screens reads it only for native-driven transitions',
   },
   RNCWebViewModule: {
     package: 'react-native-webview',
@@ -279,15 +328,18 @@ export const turboModules: Record<string, StubEntry> = {
         FIREBASE_RAW_JSON: '{}',
       }),
     }),
-    recordsCalls: "Firebase's app calls at start only pass settings on",
+    // Firebase's app calls at start only pass settings on.
+    records: ['addListener', 'removeListeners'],
     callsResolve: true,
   },
   NativeRNFBTurboAnalytics: {
     package: '@react-native-firebase/analytics',
     stub: (world) => ({
+      getConstants: () => ({}),
       logScreenView: (params: unknown) => Promise.resolve(world.record('firebase.screenView', [params])),
     }),
-    recordsCalls: 'events and settings go to the native SDK with no answer',
+    // Events and settings go to the native SDK with no answer.
+    records: [],
     callsResolve: true,
   },
   ...airbridge(),
@@ -299,7 +351,8 @@ export const turboModules: Record<string, StubEntry> = {
       getInitialPushPayload: (callback: (payload: unknown) => void) => world.later(() => callback(null)),
       ...emitterMembers,
     }),
-    recordsCalls: "Braze's other calls hand data to its native SDK and expect no answer",
+    // Braze's other calls hand data to its native SDK and expect no answer.
+    records: ['initialize', 'requestPushPermission'],
   },
 };
 
@@ -322,13 +375,17 @@ function sentry(world: World): Members {
     addBreadcrumb: noop,
     clearBreadcrumbs: noop,
     setContext: noop,
+    removeContext: noop,
     setExtra: noop,
     setTag: noop,
     setUser: noop,
     setAttribute: noop,
     setAttributes: noop,
-    captureEnvelope: (envelope: unknown) =>
-      Promise.resolve(world.record('sentry.envelope', [envelope]) ?? true),
+    captureEnvelope: (envelope: string) => {
+      world.record('sentry.envelope', [envelope]);
+      for (const exception of envelopeExceptions(envelope)) world.record('sentry.exception', [exception]);
+      return Promise.resolve(true);
+    },
     getCurrentReplayId: () => null,
     getNewScreenTimeToDisplay: resolved(null),
     popTimeToDisplayFor: resolved(null),
@@ -343,6 +400,12 @@ function sentry(world: World): Members {
 // Airbridge's legacy modules, one per concern; its JavaScript mostly sends to them. On Android the
 // launch link reaches the app through Airbridge's deep-link callback once the app listens.
 function airbridge(): Record<string, StubEntry> {
+  // What its JavaScript calls of each at start.
+  const calls: Record<string, string[]> = {
+    Attribution: ['listen'],
+    Register: ['setDeviceAlias'],
+    Switch: ['startTracking'],
+  };
   const names = [
     'Attribution',
     'Deeplink',
@@ -367,7 +430,8 @@ function airbridge(): Record<string, StubEntry> {
                 },
               }
             : {},
-        recordsCalls: "Airbridge's native side answers its calls later, if at all",
+        // Airbridge's native side answers its calls later, if at all.
+        records: ['addListener', 'removeListeners', ...(calls[name] ?? [])],
       },
     ]),
   );

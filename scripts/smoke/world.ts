@@ -32,6 +32,8 @@ export type World = {
   emit: (event: string, ...args: unknown[]) => void;
   /** Runs `task` on the next turn, as a native module's reply comes on a later turn. */
   later: (task: () => void, ms?: number) => void;
+  /** Runs `task` once the current task's work is done, before the next task. */
+  microtask: (task: () => void) => void;
 };
 
 export type Members = Record<string, unknown>;
@@ -43,10 +45,10 @@ export type StubEntry =
       package?: string;
       /** Asked for only where present: the JavaScript copes when the binary lacks it. */
       optional?: true;
-      /** Members read but not listed answer undefined without a report (why). */
-      openMembers?: string;
-      /** Members not listed are functions that record their call and return nothing (why). */
-      recordsCalls?: string;
+      /** Members the native module lacks on purpose: they read as undefined without a report. */
+      unanswered?: string[];
+      /** Members that only hand data to the native side: each records its call and returns nothing. */
+      records?: string[];
       /** The recorded calls return a promise of nothing, as every call of the module does. */
       callsResolve?: true;
     }
@@ -55,12 +57,3 @@ export type StubEntry =
 
 export const screen = { width: 390, height: 844, scale: 3, fontScale: 1 };
 export const insets = { top: 24, right: 0, bottom: 24, left: 0 };
-
-// Node's own scheduling and clock, taken before the bundle puts its polyfills over the globals (its
-// `performance` calls NativePerformanceCxx, whose stub reads the clock: it must be this one).
-export const node = {
-  setTimeout: globalThis.setTimeout,
-  clearTimeout: globalThis.clearTimeout,
-  queueMicrotask: globalThis.queueMicrotask,
-  performance: globalThis.performance,
-};

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureException } from '../services/crashReporter';
 import { hideNativeSplash } from '../services/startup';
@@ -7,13 +8,16 @@ import { setNavigationBar, setStatusBarBackground } from '../services/systemBars
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { revealEasing } from './splashTimeline';
 import { setPlatform } from '../test/platform';
+import { noInsets } from '../test/renderScreen';
 import { settle } from '../test/settle';
 
-function renderSplash() {
+function renderSplash(insets = noInsets) {
   render(
-    <AnimatedSplashScreen image={1}>
-      <Text testID="app.content">app</Text>
-    </AnimatedSplashScreen>,
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+      <AnimatedSplashScreen image={1}>
+        <Text testID="app.content">app</Text>
+      </AnimatedSplashScreen>
+    </SafeAreaProvider>,
   );
 }
 
@@ -116,6 +120,29 @@ describe('AnimatedSplashScreen', () => {
       expect(setStatusBarBackground).toHaveBeenCalledWith('#ffffff', true);
       expect(setNavigationBar).toHaveBeenCalledWith('#ffffff', 'dark');
     }
+  });
+
+  it.each([
+    ['android', 'rgba(255, 255, 255, 1)'],
+    ['ios', null],
+  ] as const)('on %s draws the white behind the status bar from T + 625 ms', async (os, colour) => {
+    setPlatform(os);
+    renderSplash({ ...noInsets, top: 24 });
+    await reachT();
+    await advance(624);
+    expect(screen.queryByTestId('statusbar.backdrop')).toBeNull();
+
+    // The bar fades in over the screen below, as the system's own colour change did.
+    await advance(151);
+    const fading = screen.queryByTestId('statusbar.backdrop');
+    const opacity = fading && StyleSheet.flatten(fading.props.style).opacity;
+    expect(colour ? opacity > 0 && opacity < 1 : opacity).toBe(colour ? true : null);
+    await advance(150);
+    const strip = screen.queryByTestId('statusbar.backdrop');
+    expect(strip && StyleSheet.flatten(strip.props.style)).toEqual(
+      colour &&
+        expect.objectContaining({ position: 'absolute', top: 0, height: 24, backgroundColor: colour }),
+    );
   });
 });
 

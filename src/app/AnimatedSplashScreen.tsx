@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StatusBarBackdrop } from '../components/StatusBarBackdrop';
 import { appConfig } from '../config';
 import { traits } from '../platform/traits';
 import { captureException } from '../services/crashReporter';
@@ -105,6 +106,7 @@ export function AnimatedSplashScreen({ image, children }: Props) {
           </Animated.View>
         )}
       </Animated.View>
+      <StatusBarBackdrop />
     </Animated.View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readMessageLog, subscribeMessageLog } from '../bridge/messageLog';
@@ -41,7 +41,7 @@ function useWide(): boolean {
 const EDGE_PX = 6;
 
 function EdgeToggle({ onPress }: { onPress: () => void }) {
-  const edge = useRef<View>(null);
+  const edge = useRef<ComponentRef<typeof View>>(null);
   const [revealed, setRevealed] = useState(false);
   useEffect(() => {
     const element = edge.current as unknown as HTMLElement | null;

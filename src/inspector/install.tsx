@@ -12,6 +12,9 @@ import { FRAME, isWideWindow } from './layout';
 
 const INSPECTOR_MARK = 'dravin-live-inspector';
 
+// react-native-web's AppRegistry mounts into a DOM element; React Native's types know only native root tags.
+type WebAppRegistry = { runApplication(key: string, options: { rootTag: HTMLElement }): void };
+
 declare global {
   interface Window {
     __dravin?: {
@@ -47,7 +50,7 @@ export function install(): void {
     container.id = 'drv-inspector';
     document.body.appendChild(container);
     AppRegistry.registerComponent('drv-inspector', () => DevtoolsPanel);
-    AppRegistry.runApplication('drv-inspector', { rootTag: container });
+    (AppRegistry as unknown as WebAppRegistry).runApplication('drv-inspector', { rootTag: container });
   };
   if (document.body) mount();
   else document.addEventListener('DOMContentLoaded', mount);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
 import { webOrigin } from '../address';
@@ -71,7 +71,10 @@ const allSent = () => JSON.stringify(mockSent);
 const personalSent = () => personalTexts.filter((text) => allSent().includes(text));
 
 async function sentEvents(): Promise<Sentry.ErrorEvent[]> {
-  await Sentry.flush();
+  // The app goes on rendering while the client flushes (a tab bar's late layout): inside act, as React asks.
+  await act(async () => {
+    await Sentry.flush();
+  });
   return mockSent.flatMap(([, items]) =>
     items.flatMap(([header, payload]) => (header.type === 'event' ? [payload as Sentry.ErrorEvent] : [])),
   );

@@ -23,8 +23,10 @@ const crashReporter: CrashReporter = {
       dist: appConfig.ENVIRONMENT,
       sendDefaultPii: false,
       maxBreadcrumbs,
-      // Debug-console lines stay on the device: they quote links and addresses whole.
-      integrations: [Sentry.breadcrumbsIntegration({ console: false })],
+      // Debug-console lines stay on the device: they quote links and addresses whole. Requests (the SDK
+      // records every fetch once Expo's fetch is the global one) would push the page messages and
+      // routes out of the 30 kept.
+      integrations: [Sentry.breadcrumbsIntegration({ console: false, fetch: false, xhr: false })],
       // Breadcrumbs reach the native side as they are kept, and native crashes never pass beforeSend,
       // so both are scrubbed.
       beforeBreadcrumb: scrubBreadcrumb,

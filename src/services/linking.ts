@@ -6,7 +6,8 @@ const linking: Linking = {
   openExternalUrl: async (url) => {
     await SystemLinking.openURL(url);
   },
-  getLaunchUrl: () => SystemLinking.getInitialURL(),
+  // React Native answers undefined as well as null for no link.
+  getLaunchUrl: async () => (await SystemLinking.getInitialURL()) ?? null,
 };
 
 export const { openExternalUrl, getLaunchUrl } = linking;

@@ -1,5 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +11,9 @@ import { t } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
 import { WebView } from '../../webview';
 import { useCustomWebView } from './useCustomWebView';
+
+// expo-status-bar's browser build draws nothing and is typed without props; the phones' take a style.
+const StatusBar = ExpoStatusBar as ComponentType<{ style: 'light' | 'dark' }>;
 
 // The icons are 32 across; this makes their targets 48.
 const ICON_SLOP = 8;

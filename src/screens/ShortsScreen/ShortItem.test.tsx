@@ -38,12 +38,14 @@ const bursts = () => screen.queryAllByTestId(/^shorts\.burst\./).length;
 
 // Under Jest, Animated finishes every animation at once; this stands in for the native driver and
 // ends each animation after its duration, or at once with finished false when stopped.
+type EndCallback = NonNullable<Parameters<Animated.CompositeAnimation['start']>[0]>;
+
 function driveAnimationsByTimers() {
   return jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let done: Animated.EndCallback | undefined;
+    let done: EndCallback | undefined;
     return {
-      start: (callback?: Animated.EndCallback) => {
+      start: (callback?: EndCallback) => {
         done = callback;
         timer = setTimeout(() => done?.({ finished: true }), config.duration);
       },

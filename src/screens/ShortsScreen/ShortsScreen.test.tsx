@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { track } from '../../analytics/fanout';
+import { StatusBarBackdrop } from '../../components/StatusBarBackdrop';
 import { i18n } from '../../i18n';
 import { setStatusBarBackground, setStatusBarStyle } from '../../services/systemBars';
 import { expectSilent, hiddenToo } from '../../test/accessibility';
@@ -226,6 +227,29 @@ describe('ShortsScreen', () => {
       expect(setStatusBarBackground).toHaveBeenLastCalledWith('#fff', false);
       expect(setStatusBarStyle).toHaveBeenLastCalledWith('dark');
     }
+  });
+
+  it('on android draws black behind the status bar while the feed has focus, and white again after', () => {
+    setPlatform('android');
+    // The app draws the bar's colour above every screen; here beside the feed.
+    const ShortsWithBar = () => (
+      <>
+        <ShortsScreen />
+        <StatusBarBackdrop />
+      </>
+    );
+    const { navigation } = renderScreen(
+      { Below, Shorts: ShortsWithBar, Other },
+      {
+        headerShown: false,
+        routes: [{ name: 'Below' }, { name: 'Shorts', params: { videoData: three } }],
+        insets: { top: 30, bottom: 0, left: 0, right: 0 },
+      },
+    );
+    const strip = () => StyleSheet.flatten(screen.getByTestId('statusbar.backdrop', hiddenToo).props.style);
+    expect(strip()).toMatchObject({ height: 30, backgroundColor: 'rgba(0, 0, 0, 1)' });
+    act(() => navigation.navigate('Other'));
+    expect(strip()).toMatchObject({ height: 30, backgroundColor: 'rgba(255, 255, 255, 1)' });
   });
 
   it.each([

@@ -8,7 +8,7 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,8 +59,7 @@ function ShortsFeed({ videoData }: { videoData: ShortVideo[] }) {
   useWatchTime(videoData, visibleIndex);
 
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<ShortVideo>[] }) =>
-      setVisibleIndex(visibleIndexOf(viewableItems)),
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => setVisibleIndex(visibleIndexOf(viewableItems)),
     [],
   );
 

@@ -16,9 +16,9 @@ const sequence = (...values: number[]) => {
   return () => queue.shift() ?? 0;
 };
 
-function valueAt(curve: Interpolation, rise: number): number | string {
+function valueAt<Output extends number | string>(curve: Interpolation<Output>, rise: number): Output {
   const v = new Animated.Value(rise);
-  return (v.interpolate(curve) as unknown as { __getValue(): number | string }).__getValue();
+  return (v.interpolate(curve) as unknown as { __getValue(): Output }).__getValue();
 }
 
 describe('like burst', () => {

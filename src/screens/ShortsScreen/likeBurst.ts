@@ -12,9 +12,9 @@ type BurstMotion = {
   rise: number;
 };
 
-export type Interpolation = {
+export type Interpolation<Output extends number | string = number | string> = {
   inputRange: number[];
-  outputRange: number[] | string[];
+  outputRange: Output[];
   extrapolate: 'extend' | 'clamp';
 };
 
@@ -46,10 +46,10 @@ export function createBurstMotion(
  * opacity 1 − p, all linear and unclamped past half the rise; only the scale is clamped.
  */
 export function burstInterpolations(motion: BurstMotion): {
-  translateX: Interpolation;
-  rotate: Interpolation;
-  opacity: Interpolation;
-  scale: Interpolation;
+  translateX: Interpolation<number>;
+  rotate: Interpolation<string>;
+  opacity: Interpolation<number>;
+  scale: Interpolation<number>;
 } {
   const half = -motion.rise / 2;
   return {

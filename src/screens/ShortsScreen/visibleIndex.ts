@@ -1,9 +1,11 @@
-/** The first viewable page in list order, or −1 while none is (the footer is not a page). */
-export function visibleIndexOf(viewable: readonly { index: number | null; isViewable: boolean }[]): number {
+/**
+ * The first viewable page in list order, or −1 while none is (the footer is not a page). The list
+ * gives a token without an index as null or undefined, depending on the React Native version.
+ */
+export function visibleIndexOf(viewable: readonly { index?: number | null; isViewable: boolean }[]): number {
   let first = -1;
-  for (const token of viewable) {
-    if (token.isViewable && token.index !== null && (first === -1 || token.index < first))
-      first = token.index;
+  for (const { index, isViewable } of viewable) {
+    if (isViewable && typeof index === 'number' && (first === -1 || index < first)) first = index;
   }
   return first;
 }

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { recordCall } from './outbox';
 import { SHORT_TOAST_MS, showShortToast } from './systemToast.web';
 
