@@ -58,6 +58,8 @@ export const turboModules: Record<string, StubEntry> = {
       'enableNativeViewPropTransformations',
       'enablePreparedTextLayout',
       'shouldPressibilityUseW3CPointerEventsForHover',
+      'enableResizeObserverByDefault',
+      'enableImperativeEvents',
     ],
   },
   // The DOM of a surface: React links the root's node at start; layout reads answer a full screen.
