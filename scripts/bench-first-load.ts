@@ -1,6 +1,7 @@
 // `npm run bench:first-load`: a first start of the browser build (empty cache) on a throttled mobile
-// network: bytes received before the tab bar shows, largest contentful paint and cumulative layout shift.
-// Median of three starts (BENCH_RUNS). A benchmark, not a test: it prints the figures and the goals.
+// network: the bytes of what the page asks for before the tab bar shows (each request in full, however late
+// it ends), the largest contentful paint and the cumulative layout shift. Median of three starts
+// (BENCH_RUNS). A benchmark, not a test: it prints the figures and the goals.
 import { existsSync } from 'node:fs';
 
 import type { CDPSession } from 'playwright-core';
@@ -39,14 +40,14 @@ type Run = {
 /** Bytes received per request, as the network reports them while the page loads. */
 function watchNetwork(cdp: CDPSession) {
   const received = new Map<string, number>();
-  const timeline = new Map<string, { url: string; sent: number; done?: number }>();
+  const timeline = new Map<string, { url: string; sent: number; wallMs: number; done?: number }>();
   const fonts = new Set<string>();
   const pending = new Set<string>();
   let lastActivity = Date.now();
   const touch = () => (lastActivity = Date.now());
   cdp.on('Network.requestWillBeSent', (e) => {
     pending.add(e.requestId);
-    timeline.set(e.requestId, { url: e.request.url, sent: e.timestamp });
+    timeline.set(e.requestId, { url: e.request.url, sent: e.timestamp, wallMs: e.wallTime * 1000 });
     touch();
   });
   cdp.on('Network.responseReceived', (e) => {
@@ -68,11 +69,18 @@ function watchNetwork(cdp: CDPSession) {
     pending.delete(e.requestId);
     touch();
   });
-  const sum = (onlyFonts: boolean) =>
-    [...received].reduce((total, [id, bytes]) => (onlyFonts && !fonts.has(id) ? total : total + bytes), 0);
+  const sum = (onlyFonts: boolean, sentBy = Infinity) =>
+    [...received].reduce(
+      (total, [id, bytes]) =>
+        (onlyFonts && !fonts.has(id)) || (timeline.get(id)?.wallMs ?? Infinity) > sentBy
+          ? total
+          : total + bytes,
+      0,
+    );
   return {
-    bytes: () => sum(false),
-    fontBytes: () => sum(true),
+    /** Bytes of the requests sent by `sentBy` (wall clock, ms), each in full, however late it ends. */
+    bytes: (sentBy?: number) => sum(false, sentBy),
+    fontBytes: (sentBy?: number) => sum(true, sentBy),
     /** Each request's address, bytes, and when it was sent and finished, in ms from the first. */
     timeline: () => {
       const start = Math.min(...[...timeline.values()].map((t) => t.sent));
@@ -161,21 +169,22 @@ async function main() {
       await page.goto(`${h.appOrigin}/`, { waitUntil: 'commit' });
       // Development builds open the base-URL screen above the tabs; the bar mounts with it.
       const shown = await page.waitForFunction(
-        () => (document.querySelector('[data-testid^="tabbar.tab."]') ? performance.now() : 0),
+        () =>
+          document.querySelector('[data-testid^="tabbar.tab."]')
+            ? { at: performance.now(), wallMs: performance.timeOrigin + performance.now() }
+            : null,
         null,
         { polling: 'raf', timeout: SETTLE_BOUND_MS },
       );
-      const bytesBeforeTabBar = network.bytes();
-      const fontBytesBeforeTabBar = network.fontBytes();
-      const tabBarMs = (await shown.jsonValue()) as number;
+      const tabBar = (await shown.jsonValue()) as { at: number; wallMs: number };
       await page.getByTestId('splash.overlay').waitFor({ state: 'detached', timeout: SETTLE_BOUND_MS });
       const end = Date.now() + SETTLE_BOUND_MS;
       while (network.quietFor() < QUIET_MS && Date.now() < end) await page.waitForTimeout(250);
       const perf = await page.evaluate(() => (window as unknown as { __perf: Paints }).__perf);
       const result: Run = {
-        bytesBeforeTabBar,
-        fontBytesBeforeTabBar,
-        tabBarMs,
+        bytesBeforeTabBar: network.bytes(tabBar.wallMs),
+        fontBytesBeforeTabBar: network.fontBytes(tabBar.wallMs),
+        tabBarMs: tabBar.at,
         lcpMs: perf.lcp,
         lcpElement: perf.lcpElement,
         cls: cumulativeLayoutShift(perf.shifts),
@@ -196,7 +205,7 @@ async function main() {
   const verdict = (ok: boolean) => (ok ? 'within goal' : 'OVER GOAL');
   console.log(`\nFirst start on "Slow 4G" (${SLOW_4G.latency} ms, 1.6 Mbps down), median of ${RUNS}\n`);
   console.log(
-    `  received before the tab bar  ${mb(m('bytesBeforeTabBar')).padStart(9)} (fonts ${mb(m('fontBytesBeforeTabBar'))})   goal ≤ ${mb(GOALS.bytesBeforeTabBar)}: ${verdict(m('bytesBeforeTabBar') <= GOALS.bytesBeforeTabBar)}`,
+    `  asked for before the tab bar ${mb(m('bytesBeforeTabBar')).padStart(9)} (fonts ${mb(m('fontBytesBeforeTabBar'))})   goal ≤ ${mb(GOALS.bytesBeforeTabBar)}: ${verdict(m('bytesBeforeTabBar') <= GOALS.bytesBeforeTabBar)}`,
   );
   console.log(`  tab bar shown at             ${`${Math.round(m('tabBarMs'))} ms`.padStart(9)}`);
   console.log(

@@ -13,7 +13,8 @@ const startup: Startup = {
     recordCall('startup', 'loadFonts', [Object.keys(webFontFaces)]);
     await declareFonts();
   },
-  preloadImage: async (image) => recordCall('startup', 'preloadImage', [image]),
+  // The splash image is a data address in this build (metro.config.js): its head is enough to tell.
+  preloadImage: async (image) => recordCall('startup', 'preloadImage', [String(image).slice(0, 40)]),
   createNotificationChannel: async () => recordCall('startup', 'setNotificationChannelAsync', ['default']),
 };
 
