@@ -131,7 +131,12 @@ function expoConfig(config: ConfigContext['config']): ExpoConfig {
       // Without the contrast scrim the bar shows the app beneath it and takes the button style the app
       // sets: light over the black splash, dark once the app turns white.
       ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
-      '@sentry/react-native/expo',
+      // The upload of source maps names its organisation and project from the build's environment; named
+      // here, the plugin takes them as given instead of warning on every run that it will fall back to them.
+      [
+        '@sentry/react-native/expo',
+        { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+      ],
       ...(vendorPlugins(process.env, production) ?? []),
     ],
     extra: {

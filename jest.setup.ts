@@ -1,3 +1,6 @@
+import { format } from 'node:util';
+import { act } from 'react';
+
 import { clearStatusBarPaint } from './src/platform/statusBarColour';
 import type { ServiceMock } from './src/test/serviceMock';
 
@@ -75,21 +78,44 @@ jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
 
-// A test fails when it writes console.error: such lines are React's warnings or our own failures.
-let consoleErrors: string[] = [];
-beforeEach(() => {
-  consoleErrors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    consoleErrors.push(args.map(String).join(' '));
-  });
+// When a rendering test ends, the zero-delay timers it left (the native stack's animation frames, LogBox's
+// first update) run inside act, and its tree is unmounted at once: a later timer of its screens (a tab's
+// transition end, 32 ms on) is then cleared by their cleanups instead of updating the tree outside act
+// while Testing Library's own cleanup, which waits a turn first, has yet to unmount it. The wait is on the
+// real clock, taken before any test can fake or spy on it.
+const realSetTimeout = globalThis.setTimeout;
+afterEach(async () => {
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) return;
+  await act(() => new Promise((resolve) => realSetTimeout(resolve, 0)));
+  await jest
+    .requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure')
+    .cleanupAsync();
 });
+
+// A test fails when it writes console.error: such lines are React's warnings or our own failures. The
+// guard is not a mock, so it stays on between tests too: a timer that outlives its test and then warns
+// fails the next test's check, or the file's.
+let consoleErrors: string[] = [];
+let lastTest = '';
+Object.assign(console, {
+  error: (...args: unknown[]) => {
+    consoleErrors.push(format(...args));
+  },
+});
+function throwConsoleErrors(when: string): void {
+  if (consoleErrors.length === 0) return;
+  const written = consoleErrors;
+  consoleErrors = [];
+  throw new Error(`console.error was called ${when}:\n${written.join('\n')}`);
+}
+beforeEach(() => throwConsoleErrors(`after "${lastTest}" ended`));
 afterEach(() => {
+  lastTest = expect.getState().currentTestName ?? '';
   jest.restoreAllMocks();
   clearStatusBarPaint();
-  if (consoleErrors.length > 0) {
-    throw new Error(`console.error was called:\n${consoleErrors.join('\n')}`);
-  }
+  throwConsoleErrors('during the test');
 });
+afterAll(() => throwConsoleErrors('after the last test'));
 
 // Our service modules: each outside service is one module of ours, mocked here so tests assert on
 // our calls and no SDK runs under Jest.

@@ -1,6 +1,8 @@
 // How GET /api/bottom-navs answers. Each mode stands for one way the real API can let the app down.
 
-const apiModes = [
+import { tabStackRoutes } from '../src/navigation/routes';
+
+export const apiModes = [
   'ok',
   'slow',
   'hang',
@@ -49,7 +51,10 @@ function withRouteNames(configuration: unknown): unknown {
   const { navigations = [], ...rest } = configuration as { navigations?: Record<string, unknown>[] };
   const [first, ...others] = navigations;
   const named = (id: number, nameEn: string) => ({ ...first, id, nameEn, nameKo: nameEn, nameJa: nameEn });
-  return { ...rest, navigations: [first, named(98, 'Detail'), ...others, named(99, 'Shorts')] };
+  return {
+    ...rest,
+    navigations: [first, named(98, tabStackRoutes.Detail), ...others, named(99, tabStackRoutes.Shorts)],
+  };
 }
 
 export function planApiAnswer(state: ApiState, configuration: unknown): ApiAnswer {

@@ -247,7 +247,7 @@ export function playerPage(ctx: PageContext, query: URLSearchParams): string {
 <title>Player ${escapeHtml(videoId)}</title><style>
 html,body{margin:0;height:100%;background:#000;overflow:hidden;font-family:sans-serif}
 #screen{position:absolute;inset:0;background:#000 center/cover no-repeat}#bar{position:absolute;left:0;bottom:0;height:3px;background:#fff;width:0}
-#state{position:absolute;top:8px;left:8px;color:#fff;font-size:11px;opacity:.7}#err{position:absolute;inset:0;display:none;align-items:center;justify-content:center;color:#fff;text-align:center;padding:24px}
+#state{position:absolute;top:12px;right:12px;color:#fff;font-size:11px;opacity:.7;font-variant-numeric:tabular-nums}#err{position:absolute;inset:0;display:none;align-items:center;justify-content:center;color:#fff;text-align:center;padding:24px}
 </style></head><body><div id="screen"></div><div id="bar"></div><div id="state">paused</div><div id="err">This video is unavailable</div>
 <script>
 (function(){
@@ -256,8 +256,9 @@ html,body{margin:0;height:100%;background:#000;overflow:hidden;font-family:sans-
   var bar=document.getElementById('bar'), label=document.getElementById('state');
   document.getElementById('screen').style.backgroundImage='url("'+cfg.thumbnail+'")';
   function post(msg){msg.source='drv-player';msg.videoId=cfg.videoId;parent.postMessage(msg,'*');}
-  function show(s){label.textContent=s+' '+t.toFixed(1)+'s';document.body.dataset.state=s;post({type:'state',state:s,currentTime:t});}
-  function tick(){t=(t+0.25)%DURATION;bar.style.width=(100*t/DURATION)+'%';}
+  function clock(s){label.textContent=s+' '+t.toFixed(1)+'s';}
+  function show(s){clock(s);document.body.dataset.state=s;post({type:'state',state:s,currentTime:t});}
+  function tick(){t=(t+0.25)%DURATION;bar.style.width=(100*t/DURATION)+'%';clock('playing');}
   function play(){if(cfg.failing||playing)return;playing=true;timer=setInterval(tick,250);show('playing');}
   function pause(){playing=false;clearInterval(timer);show('paused');}
   window.addEventListener('message',function(e){

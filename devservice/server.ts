@@ -31,6 +31,11 @@ type DevServiceOptions = {
   api?: ApiState;
   pagesDown?: boolean;
   quiet?: boolean;
+  /**
+   * The local network too, not only this machine (a phone on the same Wi-Fi), under the name `host`
+   * (the machine's address there) in the origins it gives its pages; loopback and "localhost" by default.
+   */
+  network?: { host: string };
 };
 
 type ApiRequestRecord = { at: number; acceptLanguage: string | null; mode: string };
@@ -88,11 +93,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     pagesDown: options.pagesDown ?? false,
     apiRequests: [],
   };
-  const development = `http://localhost:${port}`;
+  const publicHost = options.network?.host ?? 'localhost';
+  const development = `http://${publicHost}:${port}`;
   const origins = {
     development,
-    staging: `http://localhost:${port + 1}`,
-    production: `http://localhost:${port + 2}`,
+    staging: `http://${publicHost}:${port + 1}`,
+    production: `http://${publicHost}:${port + 2}`,
     foreign: `http://127.0.0.1:${port}`,
     chat: `http://${CHAT_HOST}:${port}`,
   };
@@ -143,7 +149,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     // Joined, not resolved: a path such as "//" (a base typed with a trailing slash) stays a path.
     const url = new URL(`http://${host}${req.url ?? '/'}`);
     const path = url.pathname;
-    const foreign = hostname !== 'localhost' && hostname !== CHAT_HOST;
+    const foreign = hostname !== 'localhost' && hostname !== publicHost && hostname !== CHAT_HOST;
     const ctx: PageContext = {
       origin: `http://${host}`,
       serviceOrigin: development,
@@ -227,7 +233,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   ];
   const servers: http.Server[] = [];
 
-  async function listen(site: Site, address: string): Promise<void> {
+  async function listen(site: Site, address: string): Promise<boolean> {
     const server = http.createServer((req, res) => {
       handle(site, req, res).catch((error: unknown) => {
         if (!res.headersSent) send(res, 500, 'text/plain', String(error));
@@ -236,18 +242,24 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     });
     const ok = await new Promise<boolean>((resolve, reject) => {
       server.once('error', (error: NodeJS.ErrnoException) => {
-        // No IPv6 loopback on this machine: the IPv4 one is enough.
-        if (address === '::1' && (error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT'))
+        // No IPv6 on this machine: IPv4 is enough.
+        if (address !== '127.0.0.1' && (error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT'))
           resolve(false);
         else reject(error);
       });
       server.listen(site.listenPort, address, () => resolve(true));
     });
     if (ok) servers.push(server);
+    return ok;
   }
 
   try {
     for (const site of sites) {
+      if (options.network) {
+        // Every interface, of both families where the machine has IPv6.
+        if (!(await listen(site, '::'))) await listen(site, '0.0.0.0');
+        continue;
+      }
       await listen(site, '127.0.0.1');
       await listen(site, '::1');
     }

@@ -5,6 +5,7 @@ import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { liveTabLabels } from '../devservice/tabs';
+import type { AppRoute } from '../src/navigation/routes';
 import {
   followLink,
   type Harness,
@@ -94,10 +95,13 @@ async function openHeaderPage(h: Harness, page: Page): Promise<void> {
   await waitForPage(page, '/posts/22');
 }
 
-const screens: { name: string; open(h: Harness, page: Page): Promise<void> }[] = [
-  { name: 'the tab bar with a page', open: openHome },
+type Screen = { name: string; route: AppRoute; open(h: Harness, page: Page): Promise<void> };
+
+const screens = [
+  { name: 'the tab bar with a page', route: 'BottomTab', open: openHome },
   {
     name: 'the base-URL switcher',
+    route: 'CustomUrl',
     open: async (h, page) => {
       await page.goto(`${h.appOrigin}/${noInspector}`);
       await page.getByTestId('customurl.skip').waitFor({ timeout: WAIT });
@@ -106,16 +110,18 @@ const screens: { name: string; open(h: Harness, page: Page): Promise<void> }[] =
   },
   {
     name: 'the tracking pre-prompt',
+    route: 'TrackingPermission',
     open: async (h, page) => {
       await page.goto(`${h.appOrigin}/${noInspector}&tracking=undetermined`);
       await page.getByTestId('tracking.next').waitFor({ timeout: WAIT });
       await settle(page);
     },
   },
-  { name: 'the connection error page', open: openErrorPage },
-  { name: 'the shorts feed', open: openShorts },
+  { name: 'the connection error page', route: 'BottomTab', open: openErrorPage },
+  { name: 'the shorts feed', route: 'Shorts', open: openShorts },
   {
     name: 'the shorts footer',
+    route: 'Shorts',
     open: async (h, page) => {
       await openShorts(h, page);
       await page.getByTestId('shorts.list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
@@ -124,18 +130,32 @@ const screens: { name: string; open(h: Harness, page: Page): Promise<void> }[] =
   },
   {
     name: 'the external page viewer',
+    route: 'CustomWebView',
     open: async (h, page) => {
       await openHome(h, page);
       await visibleWebView(page).locator('#link-custom-tab').click();
       await page.getByTestId('customwebview.title').filter({ hasText: /\S/ }).waitFor({ timeout: WAIT });
     },
   },
-  { name: 'a page with a header', open: openHeaderPage },
-];
+  { name: 'a page with a header', route: 'Detail', open: openHeaderPage },
+  {
+    name: 'a page over the tab bar',
+    route: 'StackDetail',
+    open: async (h, page) => {
+      await openHome(h, page);
+      await pressControl(page, 'msg-push-global');
+      await waitForPage(page, '/posts/3');
+    },
+  },
+] as const satisfies readonly Screen[];
+// Every route of the app's table is looked at: a route without a way to open it here does not compile,
+// and the error names it.
+const everyRouteLookedAt: Record<Exclude<AppRoute, (typeof screens)[number]['route']>, never> = {};
 
 describe('accessibility of the native screens (axe, WCAG 2.1 A and AA)', () => {
   const h = setUpHarness();
 
+  void everyRouteLookedAt;
   for (const screen of screens) {
     it(`${screen.name} has no critical or serious violation`, async (t) => {
       const { context, page } = await newPhone(h);

@@ -12,6 +12,7 @@ import {
   setUpHarness,
   waitFor,
   waitForPage,
+  visibleWebView,
 } from './support/harness';
 
 const WIDE = { width: 1280, height: 900 };
@@ -93,7 +94,8 @@ describe('the live inspector', () => {
         (await readOutbox(page))
           .filter((r) => r.service === 'sentry' && r.call === 'addBreadcrumb')
           .map((r) => r.args[0] as { category: string; message: string; data?: Record<string, unknown> }),
-      (all) => all.some((crumb) => crumb.message === 'Detail /posts/7'),
+      // A page's id is a path segment of digits: the report keeps only the segment's place.
+      (all) => all.filter((crumb) => crumb.message === 'Detail /posts/:').length >= 2,
     );
     assert.deepEqual(
       crumbs
@@ -111,13 +113,16 @@ describe('the live inspector', () => {
         .filter((crumb) => crumb.category === 'navigation')
         .map((crumb) => crumb.message)
         .slice(-3),
-      ['Home /', 'Detail /posts/2', 'Detail /posts/7'],
+      ['Home /', 'Detail /posts/:', 'Detail /posts/:'],
     );
     assert.ok(!JSON.stringify(crumbs).includes('tok_'), 'the token stays on the device');
 
     const rows = await waitFor(
       () => panelRows(page),
-      (all) => indexOf(all, 'call', 'sentry.addBreadcrumb', 'Detail /posts/7') >= 0,
+      // The panel draws the outbox on its own turn: wait for both rows, not the newest alone.
+      (all) =>
+        indexOf(all, 'call', 'sentry.addBreadcrumb', 'Detail /posts/:') >= 0 &&
+        indexOf(all, 'call', 'sentry.addBreadcrumb', 'AMPLITUDE track: accepted') >= 0,
     );
     assert.ok(indexOf(rows, 'call', 'sentry.addBreadcrumb', 'AMPLITUDE track: accepted') >= 0);
     await context.close();
@@ -163,6 +168,18 @@ describe('the live inspector', () => {
     assert.equal(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed), true);
     await context.close();
   });
+  it('opens and closes with Alt+I while the keyboard focus is inside the page', async () => {
+    const { context, page } = await phoneOnHome(h);
+    await visibleWebView(page).locator('#page-heading').click();
+    assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'IFRAME', 'focus in the frame');
+    await page.keyboard.press('Alt+KeyI');
+    const panel = page.getByTestId('inspector.panel');
+    await panel.waitFor();
+    await page.keyboard.press('Alt+KeyI');
+    await panel.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('on a phone-sized window covers nothing at rest, fills the window when open, and filters and folds its log', async () => {
     const { context, page } = await phoneOnHome(h);
     assert.equal(await page.getByTestId('inspector.toggle').count(), 0, 'no toggle over the page at rest');

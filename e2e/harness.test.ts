@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { forwardTarget } from './support/forwardProxy';
 import { shardPorts, startHarness } from './support/harness';
-import { listening } from './support/listening';
+import { isLoopback, listenAddresses, listening } from './support/listening';
 
 const ports = new Map([
   [4700, 5100],
@@ -37,6 +37,20 @@ describe('the browser tests harness', () => {
         assert.ok(!used.has(port), `shard ${shard}: ${port} twice`);
         used.add(port);
       }
+    }
+  });
+
+  it('listens on loopback only, with every server and proxy of a shard', async () => {
+    const shard = 6;
+    const harness = await startHarness(undefined, shard);
+    try {
+      const { service, ...rest } = shardPorts(shard);
+      for (const port of [service, service + 1, service + 2, ...Object.values(rest)]) {
+        const addresses = listenAddresses(port);
+        assert.ok(addresses.length > 0 && addresses.every(isLoopback), `port ${port}: ${addresses}`);
+      }
+    } finally {
+      await harness.close();
     }
   });
 

@@ -80,6 +80,33 @@ describe('shorts feed', () => {
     const frame = page.frameLocator(`iframe[title="player ${firstId}"]`);
     await frame.locator('body[data-state="playing"]').waitFor({ timeout: WAIT });
     assert.ok(await page.getByTestId('shorts.back').isVisible(), 'back button over the feed');
+    // The player's status line stays clear of the back button, and its clock runs while it plays.
+    const status = frame.locator('#state');
+    const [back, line] = await Promise.all([
+      page.getByTestId('shorts.back').boundingBox(),
+      status.boundingBox(),
+    ]);
+    assert.ok(back && line, 'both on screen');
+    // The button's touch area reaches 6 beyond its picture.
+    const reach = {
+      x: back.x - 6,
+      y: back.y - 6,
+      right: back.x + back.width + 6,
+      bottom: back.y + back.height + 6,
+    };
+    const apart =
+      line.x >= reach.right ||
+      line.x + line.width <= reach.x ||
+      line.y >= reach.bottom ||
+      line.y + line.height <= reach.y;
+    assert.ok(apart, `status ${JSON.stringify(line)}, back ${JSON.stringify(back)}`);
+    const first = await status.innerText();
+    const later = await waitFor(
+      () => status.innerText(),
+      (text) => text !== first,
+    );
+    assert.match(later, /^playing \d+\.\ds$/);
+    assert.notEqual(later, first);
     // The cover goes a second after the ready report.
     await page.getByTestId('shorts.page.0.cover').waitFor({ state: 'detached', timeout: WAIT });
     await screenshot(page, 'shorts-first-video');

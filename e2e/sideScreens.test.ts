@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import {
   newPhone,
@@ -87,6 +87,21 @@ describe('side screens', () => {
     await page.goto(`${h.appOrigin}/`);
     await showsSwitcher(page);
     const input = page.getByTestId('customurl.input');
+    await input.focus();
+    const look = await input.evaluate((field) => {
+      const style = getComputedStyle(field);
+      return {
+        text: style.color,
+        placeholder: getComputedStyle(field, '::placeholder').color,
+        ring: style.outlineStyle,
+        gap: parseFloat(style.paddingLeft),
+      };
+    });
+    assert.notEqual(look.placeholder, look.text, 'the address offered does not look typed');
+    assert.ok(
+      look.ring !== 'none' && look.gap >= 4,
+      `the focus ring clears the text: ${JSON.stringify(look)}`,
+    );
     await input.press('Enter');
     await page.waitForTimeout(300);
     assert.ok(await page.getByTestId('customurl').isVisible(), 'an empty submit stays');
@@ -136,6 +151,12 @@ describe('side screens', () => {
     const { development } = h.service.origins;
     await openApp(h, page);
     await waitForPage(page, '/');
+    // As on a phone, the tab's page has a message channel and a page in the viewer has none.
+    const channel = (frame: FrameLocator) =>
+      frame
+        .locator('html')
+        .evaluate(() => typeof (window as { ReactNativeWebView?: unknown }).ReactNativeWebView);
+    assert.equal(await channel(visibleWebView(page)), 'object');
     await visibleWebView(page).locator('#link-custom-tab').click();
 
     const viewer = page.getByTestId('customwebview');
@@ -157,6 +178,8 @@ describe('side screens', () => {
     await viewer.waitFor({ timeout: WAIT });
     await inViewer.locator('#page-heading[data-path="/posts/7"]').waitFor({ timeout: WAIT });
     await header({ title: 'Post 7 · Dravin', address: first, button: 'close' });
+    assert.equal(await channel(inViewer), 'undefined');
+    assert.equal(await inViewer.locator('#in-app').innerText(), 'browser');
     await screenshot(page, 'customwebview');
 
     await inViewer.locator('#link-inplace').click();

@@ -71,10 +71,21 @@ export type KitMessage = {
 } | {
     type: 'AMPLITUDE';
     payload: {
-        method: 'track' | 'setUserId' | 'identify';
+        method: 'track';
         params: {
             eventName: string;
             eventProperties: Properties;
+        };
+    };
+} | {
+    type: 'AMPLITUDE';
+    payload: {
+        method: 'setUserId' | 'identify';
+        params: {
+            eventName: string;
+            eventProperties: Properties & {
+                userId: string;
+            };
         };
     };
 } | {

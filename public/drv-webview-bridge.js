@@ -43,12 +43,12 @@
 
   // The app names the frame with its settings, so they are readable before any page script runs.
   /** @type {FrameSettings} */
-  var settings = {};
+  var settings = { messaging: false };
   try {
     if (window.name.indexOf('drv-webview:') === 0)
       settings = JSON.parse(window.name.slice('drv-webview:'.length));
   } catch {
-    settings = {};
+    settings = { messaging: false };
   }
 
   /**
@@ -75,11 +75,14 @@
     }
   }
 
-  page.ReactNativeWebView = {
-    postMessage: function (data) {
-      post('message', { data: String(data) });
-    },
-  };
+  // As on a phone, a page has the message channel only where the app reads its messages.
+  if (settings.messaging === true) {
+    page.ReactNativeWebView = {
+      postMessage: function (data) {
+        post('message', { data: String(data) });
+      },
+    };
+  }
 
   var nextId = 0;
   /** @type {Record<number, () => void>} */
@@ -277,13 +280,16 @@
     { passive: true },
   );
 
-  // The app's stand-in for Android's back button is Escape or Alt+Left; inside the page those keys reach
-  // only the page, so it hands them on. A page that handles the key itself (preventDefault) keeps it.
+  // The app's keys: its stand-in for Android's back button (Escape or Alt+Left) and the inspector's Alt+I.
+  // Inside the page they reach only the page, so it hands them on. A page that handles the key itself
+  // (preventDefault) keeps it.
   window.addEventListener('keydown', function (event) {
     var back = event.key === 'Escape' || (event.altKey && event.key === 'ArrowLeft');
-    if (!back || event.defaultPrevented) return;
+    // By the key's place, not its letter: Option+I on a Mac types another character.
+    var inspector = event.altKey && event.code === 'KeyI';
+    if ((!back && !inspector) || event.defaultPrevented) return;
     event.preventDefault();
-    post('back', {});
+    post(back ? 'back' : 'inspector-key', {});
   });
 
   function loaded() {

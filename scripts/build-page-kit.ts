@@ -1,14 +1,17 @@
-// `npm run build:page-kit`: writes packages/page-kit/dist and public/'s copies of it.
+// `npm run build:page-kit`: writes packages/page-kit/dist and public/'s copies of the page entry.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildPageKit, PAGE_KIT_OUTPUTS } from './pageKit';
+import { buildPageKit, PAGE_KIT_ENTRIES, pageKitEntries } from './pageKit';
 
 const built = buildPageKit();
-for (const kind of ['js', 'dts'] as const) {
-  for (const file of PAGE_KIT_OUTPUTS[kind]) {
-    mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, built[kind]);
+for (const entry of pageKitEntries) {
+  for (const kind of ['js', 'dts'] as const) {
+    for (const file of PAGE_KIT_ENTRIES[entry][kind]) {
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, built[entry][kind]);
+    }
   }
+  const files = PAGE_KIT_ENTRIES[entry].js.map((file) => path.relative(process.cwd(), file)).join(', ');
+  console.log(`Page kit, ${entry}: ${files} (${built[entry].js.length} bytes) and its declarations.`);
 }
-console.log(`Page kit: ${PAGE_KIT_OUTPUTS.js.join(', ')} (${built.js.length} bytes) and its declarations.`);

@@ -1,16 +1,16 @@
 // `npm run check:bundles`: exports production bundles for Android (the Hermes bytecode that ships) and the
 // browser with placeholder https settings, and fails when any file of either export holds the inspector, the
-// browser tests' short splash, a loopback address of the development defaults, an address or text that only
-// development builds use, or a value shaped like a key or DSN; when the Android export holds a part of the
-// vendors' SDKs that the phones never start (scripts/phoneBundleParts.ts); and when the Android bytecode
-// outgrows its bound.
+// browser tests' short splash, a loopback address of the development defaults, an address that only
+// development builds use, a text of any developer screen, or a value shaped like a key or DSN; when the
+// Android export holds a part of the vendors' SDKs that the phones never start (scripts/phoneBundleParts.ts);
+// and when the Android bytecode outgrows its bound.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DEV_SERVICE_ORIGIN, resolveSettings } from '../src/config/schema';
-import { switcherTexts } from '../src/screens/CustomUrlScreen/texts';
+import { DEV_SERVICE_ORIGIN, developerSettings, resolveSettings } from '../src/config/schema';
+import { developerScreens } from '../src/navigation/developerScreens';
 import { filesUnder, scanBytes, type Forbidden } from './bundleScan';
 import { notOnPhones } from './phoneBundleParts';
 import { productionEnv, writeFirebasePlaceholders } from './productionSettings';
@@ -23,6 +23,21 @@ const env = productionEnv(placeholders);
 
 // What the phone downloads and starts: 4.43 MB on SDK 57; Sentry 8 alone would take it past 5 MB.
 const ANDROID_BYTES_LIMIT = 4_600_000;
+
+/**
+ * The texts of every developer screen of the app's list. They are searched for, not the screens' imports,
+ * so a screen that reached the bundle some other way than through the list is found as well.
+ */
+function developerScreenTexts(): Forbidden[] {
+  if (!developerScreens) {
+    throw new Error('no developer screens to look for: run the check without EXPO_PUBLIC_DRV_ENVIRONMENT');
+  }
+  return Object.entries(developerScreens).flatMap(([route, screen]) => {
+    const texts = Object.values(screen.texts());
+    if (texts.length === 0) throw new Error(`the developer screen ${route} lists no texts to look for`);
+    return texts.map((text) => ({ label: `a text of the developer screen ${route}`, text }));
+  });
+}
 
 function forbiddenInProduction(): Forbidden[] {
   const defaults = resolveSettings({});
@@ -39,9 +54,13 @@ function forbiddenInProduction(): Forbidden[] {
     }
   }
   hosts.add(`127.0.0.1:${new URL(DEV_SERVICE_ORIGIN).port}`);
-  // The production settings' own development and staging addresses: only the switcher and a
-  // development build's API client read them. (The switcher's production base is the service itself.)
-  const developerOnly = ['API_HOST_DEVELOPMENT', 'WEB_BASE_DEVELOPMENT', 'WEB_BASE_STAGING'] as const;
+  // The production settings' own addresses for other builds (the switcher's bases, the development
+  // API), but those a production build reads as well: the switcher's production base is the service.
+  const shipped = resolveSettings(env);
+  const read = new Set(
+    [...Object.values(shipped.appConfig), ...Object.values(shipped.addresses)].map(String),
+  );
+  const developerOnly = developerSettings.filter((name) => env[name] && !read.has(env[name]));
   return [
     { label: 'the live inspector', pattern: /dravin-live-inspector|drv-inspector|__dravin/ },
     { label: "the browser tests' short splash", pattern: /drv-short-splash/ },
@@ -50,7 +69,7 @@ function forbiddenInProduction(): Forbidden[] {
       label: `a development-only address (${name})`,
       text: env[name] ?? name,
     })),
-    ...Object.values(switcherTexts).map((text) => ({ label: "the base-URL switcher's text", text })),
+    ...developerScreenTexts(),
     ...secretPatterns,
   ];
 }
@@ -120,7 +139,7 @@ async function main(): Promise<number> {
   }
   rmSync(out, { recursive: true, force: true });
   console.log(
-    'Production bundles are clean: no inspector, no test splash, no development addresses or switcher, no keys; ' +
+    'Production bundles are clean: no inspector, no test splash, no development addresses or screens, no keys; ' +
       'the Android bytecode holds none of the SDK parts the phones never start, within its bound.',
   );
   return 0;

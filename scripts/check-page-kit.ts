@@ -1,13 +1,14 @@
 // `npm run check:page-kit`: packs the page kit as a web team would receive it, lints the tarball with publint
-// and arethetypeswrong, installs it into a fresh folder, and bundles and type-checks a page there.
+// and arethetypeswrong, installs it into a fresh folder, bundles and type-checks a page there, and runs a
+// test of the web team's kind with the kit's testing entry.
 import { buildSync } from 'esbuild';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 
-import { buildPageKit, PAGE_KIT_DIR, PAGE_KIT_OUTPUTS } from './pageKit';
+import { buildPageKit, PAGE_KIT_DIR, PAGE_KIT_ENTRIES, pageKitEntries } from './pageKit';
 
 const root = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
@@ -35,15 +36,29 @@ function step(name: string, body: () => void): void {
 
 // A kit whose built files lag behind its source would pack yesterday's kit.
 const built = buildPageKit();
-for (const kind of ['js', 'dts'] as const) {
-  for (const file of PAGE_KIT_OUTPUTS[kind]) {
-    if (readFileSync(file, 'utf8') !== built[kind]) {
-      problems.push(
-        `${path.relative(root, file)} is behind packages/page-kit/src: run npm run build:page-kit`,
-      );
+for (const entry of pageKitEntries) {
+  for (const kind of ['js', 'dts'] as const) {
+    for (const file of PAGE_KIT_ENTRIES[entry][kind]) {
+      if (readFileSync(file, 'utf8') !== built[entry][kind]) {
+        problems.push(
+          `${path.relative(root, file)} is behind packages/page-kit/src: run npm run build:page-kit`,
+        );
+      }
     }
   }
 }
+
+// The testing entry carries the app's checks: a text of theirs in what pages load means it got in.
+const checksMark = 'Invalid Message';
+step('testing entry kept out of public/ and of the page entry', () => {
+  const publicDir = path.join(root, 'public');
+  const files = [
+    PAGE_KIT_ENTRIES.index.js[0],
+    ...readdirSync(publicDir).map((name) => path.join(publicDir, name)),
+  ];
+  const served = files.filter((file) => readFileSync(file, 'utf8').includes(checksMark));
+  if (served.length) throw new Error(`the app's checks are in ${served.map((f) => path.relative(root, f))}`);
+});
 
 type Packed = { filename: string; files: { path: string }[] }[];
 const packed = (
@@ -54,7 +69,14 @@ const tarball = path.join(work, packed.filename);
 
 step('packed files', () => {
   const files = packed.files.map((file) => file.path).sort();
-  const wanted = ['dist/index.js', 'dist/index.d.ts', 'package.json', 'README.md'];
+  const wanted = [
+    'dist/index.js',
+    'dist/index.d.ts',
+    'dist/testing.js',
+    'dist/testing.d.ts',
+    'package.json',
+    'README.md',
+  ];
   const missing = wanted.filter((file) => !files.includes(file));
   const unwanted = files.filter((file) => file.startsWith('src/') || /\.test\./.test(file));
   if (missing.length || unwanted.length) {
@@ -141,10 +163,11 @@ step('installed into a fresh folder, bundled with esbuild', () => {
     logLevel: 'silent',
   });
   const script = bundle.outputFiles[0]?.text ?? '';
-  // The page runs as in a frame of the app: a window with the app's message channel.
+  if (script.includes(checksMark)) throw new Error("the page's bundle holds the testing entry's checks");
+  // The page runs as in a frame of the app: a window (the page's global object) with the app's channel.
   const sent: unknown[] = [];
   const window = { ReactNativeWebView: { postMessage: (text: string) => sent.push(JSON.parse(text)) } };
-  new Function('window', script)(window);
+  new Function('window', 'globalThis', script)(window, window);
   if (JSON.stringify(sent) !== JSON.stringify(expected)) {
     throw new Error(`the bundled page sent ${JSON.stringify(sent)}`);
   }
@@ -155,6 +178,53 @@ step('imported by Node from the fresh folder', () => {
   const probe =
     "import('@dravin/page-kit').then((kit) => { if (kit.isInApp() || kit.track('x') !== false) process.exit(1); })";
   run(process.execPath, ['--input-type=module', '-e', probe], path.join(work, 'consumer'));
+});
+
+// A test of the web team's own: the app's verdict on what its page sends, typed and run by Node.
+const pageTest = `import * as kit from '@dravin/page-kit';
+import { appVerdict, postedBy, type Verdict } from '@dravin/page-kit/testing';
+
+const posted: string[] = postedBy(() => kit.setLanguage('ja-JP'));
+const verdicts: Verdict[] = [
+  ...posted.map(appVerdict),
+  appVerdict({ type: 'LANGUAGE', payload: { method: 'setLanguage', params: { lang: 'ja' } } }),
+];
+console.log(JSON.stringify(verdicts));
+`;
+const expectedVerdicts = [
+  { verdict: 'accepted' },
+  { verdict: 'dropped', reason: 'setLanguage: language is missing' },
+];
+
+step("the testing entry, typed and run as a page's own test", () => {
+  const consumer = path.join(work, 'consumer');
+  const file = path.join(consumer, 'kit.test.ts');
+  writeFileSync(file, pageTest);
+  const program = ts.createProgram([file], {
+    strict: true,
+    noEmit: true,
+    module: ts.ModuleKind.NodeNext,
+    moduleResolution: ts.ModuleResolutionKind.NodeNext,
+    target: ts.ScriptTarget.ES2020,
+    lib: ['lib.es2020.d.ts', 'lib.dom.d.ts'],
+    types: [],
+  });
+  const typeProblems = ts.getPreEmitDiagnostics(program);
+  if (typeProblems.length > 0) {
+    throw new Error(ts.formatDiagnostics(typeProblems, ts.createCompilerHost({})));
+  }
+  const runnable = buildSync({
+    absWorkingDir: consumer,
+    entryPoints: ['kit.test.ts'],
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    write: false,
+    logLevel: 'silent',
+  });
+  writeFileSync(path.join(consumer, 'kit.test.mjs'), runnable.outputFiles[0]?.text ?? '');
+  const printed = run(process.execPath, ['kit.test.mjs'], consumer).trim();
+  if (printed !== JSON.stringify(expectedVerdicts)) throw new Error(`the test got ${printed}`);
 });
 
 rmSync(work, { recursive: true, force: true });

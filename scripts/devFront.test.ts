@@ -70,6 +70,33 @@ describe('the dev front', () => {
     expect(answer).toMatchObject({ status: 500, body: 'upstream GET /index.bundle?platform=web' });
   });
 
+  it('answers for a dev server that is not listening yet: a page that reloads itself, else a 502', async () => {
+    const idle = net.createServer();
+    await new Promise<void>((resolve) => idle.listen(0, '127.0.0.1', resolve));
+    const closedPort = (idle.address() as net.AddressInfo).port;
+    await new Promise((resolve) => idle.close(resolve));
+    const waiting = await startDevFront({ port: 0, upstreamPort: closedPort, publicDir: '.' });
+    const ask = (accept: string) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port: waiting.port, path: '/', headers: { accept } }, (res) => {
+            let body = '';
+            res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+          })
+          .on('error', reject);
+      });
+    try {
+      const page = await ask('text/html,application/xhtml+xml');
+      expect(page.status).toBe(503);
+      expect(page.body).toContain('<meta http-equiv="refresh" content="1">');
+      expect(page.body).toContain(`Waiting for the Expo dev server (port ${closedPort}) to answer.`);
+      expect(await ask('*/*')).toEqual({ status: 502, body: 'the Expo dev server is not answering yet' });
+    } finally {
+      await waiting.close();
+    }
+  });
+
   it('passes an upgraded connection through both ways', async () => {
     const echoed = await new Promise<string>((resolve, reject) => {
       const socket = net.connect(front.port, '127.0.0.1', () => {

@@ -16,10 +16,33 @@ const PAGE_FILES: Record<string, { file: string; type: string }> = {
 
 export type DevFront = { port: number; close(): Promise<void> };
 
+/** Where the front listens unless told otherwise: this machine only. */
+export const LOOPBACK = '127.0.0.1';
+
+/**
+ * What a browser gets while the dev server does not answer: what is awaited, and a reload every second
+ * until the app itself comes.
+ */
+export function waitingPage(upstreamPort: number): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta http-equiv="refresh" content="1"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Dravin is starting</title>
+<style>body{font:16px/1.5 system-ui,sans-serif;margin:0;display:grid;place-items:center;min-height:100vh;color:#222}
+main{max-width:28em;padding:24px}p{color:#555}</style></head>
+<body><main><h1>Dravin is starting</h1>
+<p id="waiting-for">Waiting for the Expo dev server (port ${upstreamPort}) to answer. Its first build of the app
+takes a little while; this page reloads by itself until the app is there.</p></main></body></html>`;
+}
+
+const wantsPage = (req: http.IncomingMessage) =>
+  (req.method === 'GET' || req.method === 'HEAD') && (req.headers.accept ?? '').includes('text/html');
+
 export async function startDevFront(options: {
   port: number;
   upstreamPort: number;
   publicDir: string;
+  /** The address to listen on: loopback by default; "::" takes the local network too. */
+  host?: string;
 }): Promise<DevFront> {
   const { upstreamPort, publicDir } = options;
 
@@ -50,7 +73,17 @@ export async function startDevFront(options: {
       },
     );
     upstream.on('error', () => {
-      if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain' });
+      if (res.headersSent) return void res.destroy();
+      if (wantsPage(req)) {
+        res.writeHead(503, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Cache-Control': 'no-store',
+          'Retry-After': '1',
+        });
+        res.end(req.method === 'HEAD' ? undefined : waitingPage(upstreamPort));
+        return;
+      }
+      res.writeHead(502, { 'Content-Type': 'text/plain' });
       res.end('the Expo dev server is not answering yet');
     });
     req.pipe(upstream);
@@ -86,7 +119,7 @@ export async function startDevFront(options: {
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port, () => resolve());
+    server.listen(options.port, options.host ?? LOOPBACK, () => resolve());
   });
   const port = (server.address() as net.AddressInfo).port;
   return {

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { findChromium } from '../e2e/support/browser';
 import { exportWebBuild, ROOT } from '../e2e/support/harness';
 import { childrenEndedOnStop } from './processGroups';
+import { selectTestFiles } from './testSelection';
 
 const SHARDS = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
 const TIMES = path.join(ROOT, 'node_modules', '.cache', 'e2e-times.json');
@@ -53,20 +54,22 @@ async function main(): Promise<number> {
   // Before the export: a machine with no browser fails here, at once.
   const chromium = findChromium();
   console.log(`Chromium: ${chromium.source}`);
+  // Before the export too: a run that would take no file fails at once, saying why.
+  const names = readdirSync(path.join(ROOT, 'e2e')).filter((name) => name.endsWith('.test.ts'));
+  const selection = selectTestFiles(names, process.argv.slice(2), ROOT, 'e2e');
+  if ('error' in selection) {
+    console.error(selection.error);
+    return 1;
+  }
 
   if (process.env.E2E_SKIP_BUILD !== '1') {
     const status = exportWebBuild();
     if (status !== 0) return status ?? 1;
   }
 
-  const only = process.argv.slice(2);
   const times = readTimes();
   const estimate = (file: string) => times[file] ?? statSync(path.join(ROOT, file)).size / 2000;
-  const queue = readdirSync(path.join(ROOT, 'e2e'))
-    .filter((name) => name.endsWith('.test.ts'))
-    .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
-    .map((name) => path.join('e2e', name))
-    .sort((a, b) => estimate(b) - estimate(a));
+  const queue = [...selection.files].sort((a, b) => estimate(b) - estimate(a));
 
   const results: Result[] = [];
   const shard = async (index: number) => {

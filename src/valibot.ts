@@ -28,4 +28,4 @@ export {
   unknown,
   variant,
 } from 'valibot';
-export type { BaseIssue, InferInput, InferOutput, ObjectEntries } from 'valibot';
+export type { BaseIssue, GenericSchema, InferInput, InferOutput, ObjectEntries } from 'valibot';

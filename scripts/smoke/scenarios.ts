@@ -138,7 +138,11 @@ export const scenarios: Scenario[] = [
     scene: { faults: { storageRejects: true } },
     // The tab cache and the start record say so when they cannot read or write; the start goes on with
     // the built-in tabs.
-    expectedReports: ['Error: smoke: the key-value store is unavailable'],
+    expectedReports: [
+      'Error: smoke: the key-value store is unavailable',
+      // The start counter reports a store it cannot use once, and takes its tabs as without it.
+      'StoreFailure: Could not read the unfinished starts',
+    ],
     expectedConsole: [
       'console.error: Error retrieving cached data',
       'console.warn: Could not read the unfinished starts',

@@ -38,8 +38,9 @@ export async function getBottomNavigation(source: ConfigurationSource = 'any'): 
   try {
     const { status, data } = await getDataApi();
     if (status !== 200 || data === undefined || data === null) return fallbackBottomNavigation;
-    // Taken as it comes: a body of another shape is cached too, and the tab builder copes with it.
-    await setCachedData(BOTTOM_NAVS, data);
+    // Taken as it comes: a body of another shape is cached too, and the tab builder copes with it. The
+    // tabs do not wait for the write: a store that never answers must not keep the app white.
+    void setCachedData(BOTTOM_NAVS, data);
     return data;
   } catch {
     return fallbackBottomNavigation;

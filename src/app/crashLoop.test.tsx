@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import * as bottomNavigationModule from '../api/bottomNavigation';
+import type { ConfigurationSource } from '../api/bottomNavigation';
 import { apiClient } from '../api/client';
 import * as i18nTexts from '../i18n';
 import { i18n } from '../i18n';
@@ -14,6 +16,7 @@ import { captureException } from '../services/crashReporter';
 import { hideNativeSplash } from '../services/startup';
 import { getLaunchUrl } from '../services/linking';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
+import { failStore, restoreStore } from '../test/failingStore';
 import App from './App';
 import * as splashTimeline from './splashTimeline';
 
@@ -58,6 +61,8 @@ type Case = {
   apiRequests: number[];
   /** The tabs of the last start. */
   tabs?: string[];
+  /** Where each start was told to take its tabs from. */
+  sources?: ConfigurationSource[];
 };
 
 // Spies that a fault puts in, taken out after each start (a new process would not have them).
@@ -220,11 +225,44 @@ const cases: Case[] = [
     reports: [2, 1, 0],
     apiRequests: [1, 1, 0],
   },
+  // A store that fails is no crash: the tabs come as they would without the start counter.
+  {
+    name: 'store whose removal rejects',
+    fault: (start) => firstStartOnly(start, () => failStore('removeItem', 'rejects')),
+    shown: ['tabs', 'tabs', 'tabs'],
+    reports: [0, 0, 0],
+    apiRequests: [1, 0, 0],
+    sources: ['any', 'any', 'any'],
+  },
+  {
+    name: 'store whose writes never settle',
+    fault: (start) => firstStartOnly(start, () => failStore('setItem', 'never settles')),
+    // The counter's write is reported once a start; nothing is cached, so each start asks the API.
+    shown: ['tabs', 'tabs', 'tabs'],
+    reports: [1, 1, 1],
+    apiRequests: [1, 1, 1],
+    sources: ['any', 'any', 'any'],
+  },
+  {
+    name: 'store whose reads fail',
+    fault: (start) => firstStartOnly(start, () => failStore('getItem', 'rejects')),
+    // The reads of the language, the stored user and the counter each report once.
+    shown: ['tabs', 'tabs', 'tabs'],
+    reports: [3, 3, 3],
+    apiRequests: [1, 1, 1],
+    sources: ['any', 'any', 'any'],
+  },
 ];
 
 const apiBody: { value: unknown } = { value: liveTabs };
 
-type StartFigures = { shown: Shown; reports: number; apiRequests: number; commits: number };
+type StartFigures = {
+  shown: Shown;
+  reports: number;
+  apiRequests: number;
+  commits: number;
+  sources: ConfigurationSource[];
+};
 const figures: { name: string; starts: StartFigures[] }[] = [];
 
 function whatIsShown(): Shown {
@@ -247,6 +285,7 @@ async function startApp() {
   let commits = 0;
   const reportsBefore = jest.mocked(captureException).mock.calls.length;
   const requestsBefore = jest.mocked(apiClient.get).mock.calls.length;
+  const sourcesBefore = tabSources.mock.calls.length;
   // A new process: the tab list is filled once per run of the app.
   TabList.length = 0;
   const view = render(
@@ -263,6 +302,7 @@ async function startApp() {
     reports: jest.mocked(captureException).mock.calls.length - reportsBefore,
     apiRequests: jest.mocked(apiClient.get).mock.calls.length - requestsBefore,
     commits,
+    sources: tabSources.mock.calls.slice(sourcesBefore).map(([source]) => source ?? 'any'),
   };
   return { view, start };
 }
@@ -278,9 +318,17 @@ async function tabBarWorks(): Promise<boolean> {
   return Boolean(pressed.props['aria-selected'] ?? pressed.props.accessibilityState?.selected);
 }
 
+let tabSources: jest.SpyInstance<Promise<unknown>, [ConfigurationSource?]>;
+
 beforeEach(async () => {
   jest.useFakeTimers();
+  restoreStore();
   await AsyncStorage.clear();
+  const { getBottomNavigation } =
+    jest.requireActual<typeof bottomNavigationModule>('../api/bottomNavigation');
+  tabSources = jest
+    .spyOn(bottomNavigationModule, 'getBottomNavigation')
+    .mockImplementation(getBottomNavigation);
   i18n.locale = 'en';
   apiBody.value = liveTabs;
   jest.spyOn(apiClient, 'get').mockImplementation(async () => ({ status: 200, data: apiBody.value }));
@@ -292,6 +340,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  restoreStore();
   jest.useRealTimers();
 });
 
@@ -326,6 +375,7 @@ describe('crash loops', () => {
     expect(starts.map((s) => s.shown)).toEqual(c.shown);
     expect(starts.map((s) => s.reports)).toEqual(c.reports);
     expect(starts.map((s) => s.apiRequests)).toEqual(c.apiRequests);
+    if (c.sources) expect(starts.flatMap((s) => s.sources)).toEqual(c.sources);
     expect(usable.slice(1)).toEqual([true, true]);
     // A loop between a boundary and its fallback runs to React's limit of 50 nested updates and more.
     for (const start of starts) expect(start.commits).toBeLessThan(50);

@@ -1,3 +1,5 @@
+import type { SplashResizeMode } from '../config/schema';
+
 // The splash transition, counted from the moment the native splash is hidden.
 const fullTimeline = {
   colourShift: { delay: 500, duration: 500 },
@@ -26,6 +28,6 @@ export function revealEasing(t: number): number {
 type ImageResizeMode = 'contain' | 'cover' | 'center';
 
 /** The manifest's "native" splash mode draws the image at its own size, centred. */
-export function imageResizeMode(mode: 'contain' | 'cover' | 'native'): ImageResizeMode {
+export function imageResizeMode(mode: SplashResizeMode): ImageResizeMode {
   return mode === 'native' ? 'center' : mode;
 }

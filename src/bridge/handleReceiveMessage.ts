@@ -1,83 +1,90 @@
-import * as v from '../valibot';
-
 import { identify, reset, setUserId, track } from '../analytics/fanout';
 import { applyPageLanguage } from '../i18n/locale';
 import { captureException } from '../services/crashReporter';
+import { reportedFamily, reportedMethod } from './reportNames';
 import { requestReview } from './requestReview';
 import {
-  handlerOwnMessage,
-  isRecord,
-  messageFamilies,
-  PageMessageSchema,
+  checkMethodCall,
+  type handlerOwnMessage,
+  type ListedFamily,
   type MessageEnvelope,
   type MessageFamily,
+  messageFamilies,
+  type MethodCall,
   type MethodOf,
-  type PageMessage,
+  type ParamsOf,
 } from './schemas';
-import type { MessageOutcome, PageMessageEvent } from './types';
+import type { MessageOutcome } from './types';
 import { vibrate } from './vibrate';
 
-type Handler = (params: unknown) => void;
-
-type Dispatched<F extends MessageFamily> = Exclude<
+type Dispatched<F extends ListedFamily> = Exclude<
   MethodOf<F>,
   F extends typeof handlerOwnMessage.type ? typeof handlerOwnMessage.method : never
 >;
 
-/** One handler per method of the schema; a family that takes any method (AUTH) has one for all. */
+/** One handler per method of the schema, given that method's checked params. */
 type DispatchTable = {
-  [F in MessageFamily]: string extends MethodOf<F> ? Handler : { [M in Dispatched<F> & string]: Handler };
+  [F in ListedFamily]: { [M in Dispatched<F>]: (params: ParamsOf<F, M>) => MessageOutcome };
+};
+
+const accepted: MessageOutcome = { verdict: 'accepted' };
+/** Starts an operation that reports its own failures, and does not wait for it. */
+const started = (operation: () => unknown): MessageOutcome => {
+  void operation();
+  return accepted;
 };
 
 const dispatchTable: DispatchTable = {
   NATIVE_EVENT: {
-    vibrate: () => vibrate(),
-    'request-review': () => void requestReview(),
+    vibrate: () => started(vibrate),
+    'request-review': () => started(requestReview),
   },
   AMPLITUDE: {
-    track: (params) => void track(JSON.stringify(params)),
-    setUserId: (params) => void setUserId(JSON.stringify(params)),
-    identify: (params) => void identify(JSON.stringify(params)),
-    reset: () => void reset(),
+    track: (params) => started(() => track(JSON.stringify(params))),
+    setUserId: (params) => started(() => setUserId(JSON.stringify(params))),
+    identify: (params) => started(() => identify(JSON.stringify(params))),
+    reset: () => started(reset),
   },
   LANGUAGE: {
-    setLanguage: (params) => applyPageLanguage(isRecord(params) ? params.language : undefined),
+    setLanguage: ({ language }) => started(() => applyPageLanguage(language)),
   },
-  AUTH: () => undefined,
 };
 
-function handlerOf(message: PageMessage): Handler | undefined {
-  const family: Handler | Partial<Record<string, Handler>> = dispatchTable[message.type];
-  if (typeof family === 'function') return family;
-  const { method } = message.payload;
-  // Own entries only: the handler's own method has none here.
-  return typeof method === 'string' && Object.prototype.hasOwnProperty.call(family, method)
-    ? family[method]
-    : undefined;
+function run(call: MethodCall): MessageOutcome {
+  // The table is typed per family and method, and the call's params were checked by the schema of that
+  // same pair: TypeScript cannot follow the pairing through the lookup.
+  const family = dispatchTable[call.family] as Partial<Record<string, (params: unknown) => MessageOutcome>>;
+  const handler = family[call.method];
+  if (!handler) throw new Error(`Invalid Message Method : ${call.method}`);
+  return handler(call.params);
 }
 
-const isFamily = (type: unknown): boolean => messageFamilies.some((family) => family === type);
+/**
+ * A family or method the app does not take. The page chose the text: the report names it only as the
+ * schema does, or as "other" with its length; the message log keeps it whole, on the device.
+ */
+function refused(type: unknown, method: unknown): MessageOutcome {
+  const [prefix, text, reported] = messageFamilies.includes(type as MessageFamily)
+    ? ['Invalid Message Method : ', method, reportedMethod(method)]
+    : ['Invalid Message Type : ', type, reportedFamily(type)];
+  captureException(new Error(`${prefix}${reported}`));
+  return { verdict: 'dropped', reason: `${prefix}${String(text)}`, reported: true };
+}
 
 /**
- * The dispatcher of every message that is not the handler's own. It takes the handler's event; the
- * handler also hands on what it parsed, so a long text is read once. Any failure is reported to the
- * crash reporter and the message is dropped; the page is never answered.
+ * The dispatcher of every message that is not the handler's own, as the message handler parsed it.
+ * An unknown family or method is reported to the crash reporter, as is any failure; params its method
+ * cannot take drop the message with the reason. The page is never answered.
  */
-export function handleReceiveMessage(event: PageMessageEvent, parsed?: MessageEnvelope): MessageOutcome {
+export function handleReceiveMessage(message: MessageEnvelope): MessageOutcome {
   try {
-    const message: MessageEnvelope = parsed ?? JSON.parse(event.nativeEvent.data);
     // A message without payload fails here, as a read of undefined.
-    const { type, payload } = message;
-    const { method, params } = payload;
-    const checked = v.safeParse(PageMessageSchema, { type, payload: { method, params } });
-    const handler = checked.success ? handlerOf(checked.output) : undefined;
-    if (!handler) {
-      throw new Error(
-        isFamily(type) ? `Invalid Message Method : ${method}` : `Invalid Message Type : ${type}`,
-      );
+    const checked = checkMethodCall(message);
+    if (!checked.ok) {
+      if (checked.report) return refused(message.type, message.payload.method);
+      return { verdict: 'dropped', reason: checked.reason };
     }
-    handler(params);
-    return { verdict: 'accepted' };
+    return checked.call ? run(checked.call) : accepted;
   } catch (error) {
     captureException(error);
     return {

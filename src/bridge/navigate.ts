@@ -1,4 +1,5 @@
 import { log } from '../log';
+import { defaultScreenType } from '../navigation/routes';
 import {
   checkNavigateCommand,
   describeLeftOut,
@@ -7,13 +8,14 @@ import {
   type NavigationAction,
 } from './schemas';
 import type { BridgeContext, MessageOutcome } from './types';
+import { navigateVerdict } from './verdict';
 
 type Action = (command: NavigateCommand, context: BridgeContext) => void;
 
 /** What each action of the schema runs: an action without its entry here does not compile. */
 const actions: Record<NavigationAction, Action> = {
   push: ({ path, screenType, params }, { commands }) =>
-    commands.push(isPathPresent(path) ? String(path) : '', screenType ?? 'webview', params),
+    commands.push(isPathPresent(path) ? String(path) : '', screenType ?? defaultScreenType, params),
   replace: ({ path }, { commands }) => {
     if (isPathPresent(path)) commands.replace(String(path));
   },
@@ -35,11 +37,10 @@ const actions: Record<NavigationAction, Action> = {
 /** The navigate dispatch: runs a page's navigate command on the receiving web view and its screen. */
 export function navigate(params: unknown, context: BridgeContext): MessageOutcome {
   const checked = checkNavigateCommand(params);
-  if (!checked.ok) return { verdict: 'dropped', reason: checked.reason };
+  if (!checked.ok) return navigateVerdict(checked);
   const { command, leftOut } = checked;
   for (const part of leftOut) log.warn(describeLeftOut(part));
 
   actions[command.navigationAction](command, context);
-  const reasons = leftOut.flatMap(({ route, issues }) => issues.map((issue) => `${route}: ${issue}`));
-  return reasons.length ? { verdict: 'accepted', reason: reasons.join('; ') } : { verdict: 'accepted' };
+  return navigateVerdict(checked);
 }

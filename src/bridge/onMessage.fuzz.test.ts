@@ -2,29 +2,31 @@ import { webOrigin } from '../address';
 import * as fanout from '../analytics/fanout';
 import { applyPageLanguage } from '../i18n/locale';
 import { log } from '../log';
+import { nativeScreenType, screenTypeRoutes } from '../navigation/routes';
 import { captureException } from '../services/crashReporter';
 import * as haptics from '../services/haptics';
 import * as storeReview from '../services/storeReview';
 import { seededRandom } from '../test/random';
 import { mockCommands } from '../test/mockCommands';
 import { receivePageMessage } from './onMessage';
+import { messageFamilies, navigationActions, pageMethods, type ListedFamily } from './schemas';
 
 jest.mock('../analytics/fanout', () => require('../test/analyticsMock').analyticsMock());
 jest.mock('../i18n/locale', () => ({ applyPageLanguage: jest.fn() }));
 
 const rng = seededRandom(20240611);
-const families = ['NATIVE_EVENT', 'AMPLITUDE', 'LANGUAGE', 'AUTH'];
-const methods = [
-  'navigate',
-  'vibrate',
-  'request-review',
-  'track',
-  'setUserId',
-  'identify',
-  'reset',
-  'setLanguage',
-];
-const actions = ['push', 'replace', 'reset', 'goBack', 'pop', 'popToTop', 'callback'];
+// The schema's own lists, so a method, an action or a screen type added there is tried here too.
+const families: readonly string[] = messageFamilies;
+// Each family's methods; null for a family that takes any method.
+const familyMethods: Record<string, readonly string[] | null> = Object.fromEntries(
+  families.map((family) => [
+    family,
+    Object.hasOwn(pageMethods, family) ? Object.keys(pageMethods[family as ListedFamily]) : null,
+  ]),
+);
+const methods = Object.values(familyMethods).flatMap((list) => list ?? []);
+const actions: readonly string[] = navigationActions;
+const screenTypes = [...Object.keys(screenTypeRoutes), nativeScreenType];
 
 function text(): string {
   const alphabet = 'ab{}[]":,\\/?&=#0123456789 \n\u0000\u2028한😀';
@@ -44,7 +46,7 @@ function value(depth = 0): unknown {
     case 3:
       return text();
     case 4:
-      return rng.pick([...families, ...methods, ...actions, '', 'webview', 'global', 'native', '/a?x=1']);
+      return rng.pick([...families, ...methods, ...actions, ...screenTypes, '', '/a?x=1']);
     case 5:
       return undefined;
     case 6:
@@ -61,14 +63,19 @@ function value(depth = 0): unknown {
   }
 }
 
+// Params each method takes, so that the random mix still reaches the services past the params checks.
+const wellFormed = { eventName: 'x', eventProperties: { userId: 'u1' }, language: 'ja' };
+
 function shapedMessage(): unknown {
   const params =
     rng.next() < 0.5
-      ? value()
+      ? rng.next() < 0.3
+        ? wellFormed
+        : value()
       : {
           navigationAction: rng.next() < 0.7 ? rng.pick(actions) : value(),
           path: rng.next() < 0.6 ? rng.pick(['/a', 'b?x=1', '', 0, 2, null]) : value(),
-          screenType: rng.next() < 0.5 ? rng.pick(['webview', 'global', 'native']) : value(),
+          screenType: rng.next() < 0.5 ? rng.pick(screenTypes) : value(),
           params: rng.next() < 0.6 ? rng.pick([undefined, null, { headerOptions: {} }]) : value(),
           language: value(),
         };
@@ -108,7 +115,7 @@ function messageText(): string {
   }
 }
 
-// What the message handler and dispatcher must do, written from the message rules alone.
+// What the message handler and dispatcher must do, written from the message rules and the schema's lists.
 type Expectation = { anything: boolean; mayNavigate: boolean; reports: number };
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -139,13 +146,7 @@ function expectationFor(data: string, fromService: boolean): Expectation {
       (params.params == null || isRecord(params.params));
     return { anything: wellTyped, mayNavigate: wellTyped, reports: 0 };
   }
-  const known: Record<string, string[] | null> = {
-    AMPLITUDE: ['track', 'setUserId', 'identify', 'reset'],
-    NATIVE_EVENT: ['vibrate', 'request-review'],
-    LANGUAGE: ['setLanguage'],
-    AUTH: null,
-  };
-  const list = known[type];
+  const list = Object.hasOwn(familyMethods, type) ? familyMethods[type] : undefined;
   if (list === undefined || (list !== null && !list.includes(method))) {
     return { anything: false, mayNavigate: false, reports: 1 };
   }

@@ -238,24 +238,32 @@ describe('receivePageMessage: what the log and the debug console show', () => {
   });
 
   it.each([
-    [{ type: 'AMPLITUDE', payload: { method: 'revenue', params: {} } }, 'Invalid Message Method : revenue'],
-    [{ type: 'TELEPORT', payload: { method: 'now' } }, 'Invalid Message Type : TELEPORT'],
-  ])('a drop the crash reporter has is logged, with no debug line: %j', (message, text) => {
+    [
+      { type: 'AMPLITUDE', payload: { method: 'revenue', params: {} } },
+      'Invalid Message Method : revenue',
+      'Invalid Message Method : other (7 characters)',
+    ],
+    [
+      { type: 'TELEPORT', payload: { method: 'now' } },
+      'Invalid Message Type : TELEPORT',
+      'Invalid Message Type : other (8 characters)',
+    ],
+  ])('a drop the crash reporter has is logged, with no debug line: %j', (message, text, reported) => {
     send(message);
     expect(readMessageLog().map(({ verdict, reason }) => [verdict, reason])).toEqual([['dropped', text]]);
     expect(jest.mocked(captureException).mock.calls.map(([error]) => (error as Error).message)).toEqual([
-      text,
+      reported,
     ]);
     expect(log.warn).not.toHaveBeenCalled();
   });
 
-  it('trims a reason that quotes the page, and reports it whole', () => {
+  it('trims a reason that quotes the page, and reports only its length', () => {
     const method = 'm'.repeat(2000);
     send({ type: 'LANGUAGE', payload: { method } });
     const [entry] = readMessageLog();
     expect(entry!.reason).toBe(`Invalid Message Method : ${method}`.slice(0, 500) + '…');
     expect((jest.mocked(captureException).mock.calls[0]![0] as Error).message).toBe(
-      `Invalid Message Method : ${method}`,
+      'Invalid Message Method : other (2000 characters)',
     );
   });
 });
@@ -273,7 +281,10 @@ describe('receivePageMessage: the breadcrumb of each message', () => {
     data: { family, method, verdict },
     ...(verdict === 'dropped' && { level: 'warning' }),
   });
-  const identify = { type: 'AMPLITUDE', payload: { method: 'identify', params: { ...personal } } };
+  const identify = {
+    type: 'AMPLITUDE',
+    payload: { method: 'identify', params: { eventProperties: { userId: 'u1', ...personal } } },
+  };
 
   it.each([
     [
@@ -285,7 +296,7 @@ describe('receivePageMessage: the breadcrumb of each message', () => {
     [
       'an unknown method',
       JSON.stringify({ type: 'LANGUAGE', payload: { method: 'guess', params: personal.email } }),
-      crumb('LANGUAGE', 'guess', 'dropped'),
+      crumb('LANGUAGE', 'other (5 characters)', 'dropped'),
     ],
     ['a text that is not JSON', `{"token":"${personal.token}"`, crumb('(none)', '(none)', 'dropped')],
     [
@@ -294,9 +305,9 @@ describe('receivePageMessage: the breadcrumb of each message', () => {
       crumb('AMPLITUDE', '(number)', 'dropped'),
     ],
     [
-      'a method of 10 MB, cut',
+      'a method of 10 MB, by its length',
       JSON.stringify({ type: 'AMPLITUDE', payload: { method: 'm'.repeat(10 * 1024 * 1024) } }),
-      crumb('AMPLITUDE', `${'m'.repeat(100)}…`, 'dropped'),
+      crumb('AMPLITUDE', 'other (10485760 characters)', 'dropped'),
     ],
   ])('%s', (_case, data, expected) => {
     receive(data);

@@ -4,28 +4,31 @@ import { addBreadcrumb } from '../services/crashReporter';
 import { isValidMessageSpec } from './envelope';
 import { handleReceiveMessage } from './handleReceiveMessage';
 import { recordMessage } from './messageLog';
+import { reportedFamily, reportedMethod } from './reportNames';
 import { navigate } from './navigate';
-import { handlerOwnMessage, isRecord } from './schemas';
+import { isRecord } from './schemas';
 import type { CrashBreadcrumb } from '../services/types';
 import type { BridgeContext, MessageOutcome, PageMessageEvent } from './types';
+import { isHandlerOwnMessage, navigateWithoutParams } from './verdict';
 
 /**
  * The message handler of one service web view. A text that is not JSON or fails the envelope test
  * throws; navigate commands run here, everything else goes to the dispatcher.
  */
 export function onMessage(event: PageMessageEvent, context: BridgeContext): MessageOutcome {
-  return onParsedMessage(JSON.parse(event.nativeEvent.data), event, context);
+  return onParsedMessage(JSON.parse(event.nativeEvent.data), context);
 }
 
-function onParsedMessage(message: unknown, event: PageMessageEvent, context: BridgeContext): MessageOutcome {
+// The steps of pageMessageVerdict, acted on.
+function onParsedMessage(message: unknown, context: BridgeContext): MessageOutcome {
   if (!isValidMessageSpec(message)) throw new Error('Invalid Message Spec');
-  if (message.type === handlerOwnMessage.type && message.payload.method === handlerOwnMessage.method) {
+  if (isHandlerOwnMessage(message)) {
     const { params } = message.payload;
-    if (params == null) return { verdict: 'dropped', reason: 'navigate: params is missing' };
+    if (params == null) return { verdict: 'dropped', reason: navigateWithoutParams };
     return navigate(params, context);
   }
   // Handed on as parsed: a long text is read once.
-  return handleReceiveMessage(event, message);
+  return handleReceiveMessage(message);
 }
 
 // The sender's address is the page's to choose: the debug line quotes only its start.
@@ -60,7 +63,7 @@ export function receivePageMessage(
   let outcome: MessageOutcome;
   try {
     message = JSON.parse(text);
-    outcome = onParsedMessage(message, event, context);
+    outcome = onParsedMessage(message, context);
   } catch (error) {
     outcome = { verdict: 'dropped', reason: error instanceof Error ? error.message : String(error) };
   }
@@ -75,18 +78,15 @@ export function receivePageMessage(
   });
 }
 
-// Family and method are the page's own texts; a page may send megabytes of either.
-const nameLength = 100;
-
-function named(value: unknown): string {
-  if (typeof value !== 'string') return value === undefined ? '(none)' : `(${typeof value})`;
-  return value.length > nameLength ? `${value.slice(0, nameLength)}…` : value;
-}
-
-/** What the crash reporter keeps of a message: family, method and verdict; never the params or the reason. */
+/**
+ * What the crash reporter keeps of a message: family, method (each as the schema names it, else "other")
+ * and verdict; never the params or the reason.
+ */
 function messageBreadcrumb(message: unknown, outcome: MessageOutcome): CrashBreadcrumb {
-  const family = named(isRecord(message) ? message.type : undefined);
-  const method = named(isRecord(message) && isRecord(message.payload) ? message.payload.method : undefined);
+  const family = reportedFamily(isRecord(message) ? message.type : undefined);
+  const method = reportedMethod(
+    isRecord(message) && isRecord(message.payload) ? message.payload.method : undefined,
+  );
   return {
     category: 'page.message',
     message: `${family} ${method}: ${outcome.verdict}`,

@@ -4,7 +4,16 @@
 import * as v from '../valibot';
 
 import { isWebAddress } from '../address';
-import type { ShortVideo } from '../navigation/types';
+import {
+  defaultScreenType,
+  isAppRoute,
+  nativeScreenType,
+  routeForScreenType,
+  routeTable,
+  screenTypeRoutes,
+  tabStackRoutes,
+} from '../navigation/routes';
+import type { RouteParams, ShortVideo } from '../navigation/types';
 
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -25,6 +34,16 @@ function recordOf<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(record, v.object(entries, entryMissing));
 }
 
+/**
+ * The record check before `object`, typed as what that object takes: a page's side of the bridge is
+ * then typed by the schema too. Null reads as absent.
+ */
+function recordFor<O extends v.GenericSchema>(_object: O) {
+  return v.custom<v.InferInput<O>>(isRecord, (issue) =>
+    issue.input == null ? 'is missing' : 'is not a record',
+  );
+}
+
 const params = v.optional(v.unknown());
 
 /** The envelope every message must have before anything reads it. */
@@ -37,36 +56,15 @@ export const MessageEnvelopeSchema = v.pipe(
 );
 export type MessageEnvelope = v.InferOutput<typeof MessageEnvelopeSchema>;
 
-const familyOf = <const T extends string, const M extends readonly [string, ...string[]]>(
-  type: T,
-  methods: M,
-) => v.object({ type: v.literal(type), payload: v.object({ method: v.picklist(methods), params }) });
-
-/**
- * Every family and method a page may send: the one list each dispatch table and the page kit are typed
- * from, so a method without its handler, or a handler without its method, does not compile. AUTH takes
- * any method and does nothing.
- */
-export const PageMessageSchema = v.variant('type', [
-  familyOf('NATIVE_EVENT', ['navigate', 'vibrate', 'request-review']),
-  // Their params go on as JSON text; the analytics operations check and report them.
-  familyOf('AMPLITUDE', ['track', 'setUserId', 'identify', 'reset']),
-  familyOf('LANGUAGE', ['setLanguage']),
-  v.object({ type: v.literal('AUTH'), payload: v.object({ method: v.unknown(), params }) }),
-]);
-export type PageMessage = v.InferOutput<typeof PageMessageSchema>;
-export type MessageFamily = PageMessage['type'];
-export type MethodOf<F extends MessageFamily> = Extract<PageMessage, { type: F }>['payload']['method'];
-
-export const messageFamilies = PageMessageSchema.options.map((option) => option.entries.type.literal);
-
-/** The message the message handler runs itself, on its own web view and stack: the dispatcher never has it. */
-export const handlerOwnMessage = { type: 'NATIVE_EVENT', method: 'navigate' } as const satisfies {
-  type: MessageFamily;
-  method: MethodOf<'NATIVE_EVENT'>;
-};
-
-const navigationActions = ['push', 'replace', 'reset', 'goBack', 'pop', 'popToTop', 'callback'] as const;
+export const navigationActions = [
+  'push',
+  'replace',
+  'reset',
+  'goBack',
+  'pop',
+  'popToTop',
+  'callback',
+] as const;
 
 const PathSchema = v.union(
   [text, v.pipe(v.number(), v.finite('is not a finite number'))],
@@ -79,18 +77,19 @@ type PathValue = v.InferOutput<typeof PathSchema>;
  * type makes the whole command malformed, so the page gets no half-understood navigation. Null counts
  * as absent.
  */
+const NavigateCommandObject = v.object(
+  {
+    navigationAction: oneOf(navigationActions),
+    path: v.nullish(PathSchema),
+    // Any text: the commands push nothing for a screen type they do not know.
+    screenType: v.nullish(text),
+    params: v.nullish(record),
+  },
+  entryMissing,
+);
 const NavigateCommandSchema = v.pipe(
-  record,
-  v.object(
-    {
-      navigationAction: oneOf(navigationActions),
-      path: v.nullish(PathSchema),
-      // Any text: the commands push nothing for a screen type they do not know.
-      screenType: v.nullish(text),
-      params: v.nullish(record),
-    },
-    entryMissing,
-  ),
+  recordFor(NavigateCommandObject),
+  NavigateCommandObject,
   v.transform(({ navigationAction, path, screenType, params: routeParams }) => ({
     navigationAction,
     ...(path != null && { path }),
@@ -104,6 +103,121 @@ export type NavigationAction = NavigateCommand['navigationAction'];
 /** A `path` counts only when it is there and is neither null, nor the empty text, nor the number 0. */
 export function isPathPresent(path: PathValue | null | undefined): path is PathValue {
   return path != null && path !== '' && path !== 0;
+}
+
+// The params of the other methods. A handler that reads fields gets only those its schema names, so it
+// cannot read one the schema does not check; params handed on whole, as JSON text, keep every field.
+const IdentityObject = v.looseObject(
+  {
+    userId: v.union(
+      [v.pipe(text, v.nonEmpty('is empty')), v.pipe(v.number(), v.finite('is not a finite number'))],
+      'is not a text or a number',
+    ),
+  },
+  entryMissing,
+);
+const paramsOf = <const E extends v.ObjectEntries>(entries: E) => {
+  const object = v.object(entries, entryMissing);
+  return v.pipe(recordFor(object), object);
+};
+const handedOnWhole = <const E extends v.ObjectEntries>(entries: E) => {
+  const object = v.looseObject(entries, entryMissing);
+  return v.pipe(recordFor(object), object);
+};
+const AnalyticsEventParams = handedOnWhole({ eventName: text, eventProperties: v.optional(record) });
+const IdentityParams = handedOnWhole({
+  eventProperties: v.pipe(recordFor(IdentityObject), IdentityObject),
+});
+const LanguageParams = paramsOf({ language: v.pipe(text, v.nonEmpty('is empty')) });
+// Params the app never reads: anything, or nothing.
+const notRead = v.unknown();
+
+/**
+ * Every family and method a page may send, with the params each takes: the one table the dispatch
+ * tables, the page kit and its testing entry are typed from, so a method without its handler, a handler
+ * without its method, or a kit that sends params the app does not read, does not compile. AUTH takes
+ * any method and does nothing.
+ */
+export const pageMethods = {
+  NATIVE_EVENT: { navigate: NavigateCommandSchema, vibrate: notRead, 'request-review': notRead },
+  AMPLITUDE: {
+    track: AnalyticsEventParams,
+    setUserId: IdentityParams,
+    identify: IdentityParams,
+    reset: notRead,
+  },
+  LANGUAGE: { setLanguage: LanguageParams },
+} as const satisfies Record<string, Record<string, v.GenericSchema>>;
+const anyMethodFamily = 'AUTH';
+
+type Methods = typeof pageMethods;
+/** A family whose methods are listed. */
+export type ListedFamily = keyof Methods;
+export type MessageFamily = ListedFamily | typeof anyMethodFamily;
+export type MethodOf<F extends ListedFamily> = keyof Methods[F] & string;
+type SchemaOf<F extends ListedFamily, M extends MethodOf<F>> = Methods[F][M] extends v.GenericSchema
+  ? Methods[F][M]
+  : never;
+export type ParamsOf<F extends ListedFamily, M extends MethodOf<F>> = v.InferOutput<SchemaOf<F, M>>;
+
+const listedFamilies = Object.keys(pageMethods) as ListedFamily[];
+export const messageFamilies: readonly MessageFamily[] = [...listedFamilies, anyMethodFamily];
+/** The method names of each listed family. */
+export const methodNames = Object.fromEntries(
+  listedFamilies.map((family) => [family, Object.keys(pageMethods[family])]),
+) as { [F in ListedFamily]: MethodOf<F>[] };
+
+type Sent<M extends string, P> = undefined extends P ? { method: M; params?: P } : { method: M; params: P };
+/** Every message the app takes, as a page writes it: what the page kit's messages must fit. */
+export type PageMessageInput =
+  | {
+      [F in ListedFamily]: {
+        [M in MethodOf<F>]: { type: F; payload: Sent<M, v.InferInput<SchemaOf<F, M>>> };
+      }[MethodOf<F>];
+    }[ListedFamily]
+  | { type: typeof anyMethodFamily; payload: { method: string; params?: unknown } };
+
+/** The message the message handler runs itself, on its own web view and stack: the dispatcher never has it. */
+export const handlerOwnMessage = { type: 'NATIVE_EVENT', method: 'navigate' } as const satisfies {
+  type: ListedFamily;
+  method: MethodOf<'NATIVE_EVENT'>;
+};
+
+/** A method the dispatcher runs, with its checked params. */
+export type MethodCall = {
+  [F in ListedFamily]: {
+    [M in MethodOf<F>]: { family: F; method: M; params: ParamsOf<F, M> };
+  }[MethodOf<F>];
+}[ListedFamily];
+
+/**
+ * What the dispatcher makes of a message that passed the envelope test: a call to run, nothing to run
+ * (AUTH), or a drop. `report` marks the drops that go to the crash reporter, as they always have.
+ */
+export type MethodCheck =
+  { ok: true; call: MethodCall | null } | { ok: false; reason: string; report: boolean };
+
+const isListedFamily = (type: unknown): type is ListedFamily =>
+  listedFamilies.some((family) => family === type);
+
+export function checkMethodCall({ type, payload }: MessageEnvelope): MethodCheck {
+  if (type === anyMethodFamily) return { ok: true, call: null };
+  if (!isListedFamily(type)) return { ok: false, reason: `Invalid Message Type : ${type}`, report: true };
+  const methods: Record<string, v.GenericSchema> = pageMethods[type];
+  const { method, params: sent } = payload;
+  // Own entries only ("constructor" is no method); the handler's own method never comes here.
+  const listed = Object.prototype.hasOwnProperty.call(methods, method);
+  const schema = listed ? methods[method] : undefined;
+  if (!schema || (type === handlerOwnMessage.type && method === handlerOwnMessage.method)) {
+    return { ok: false, reason: `Invalid Message Method : ${method}`, report: true };
+  }
+  const parsed = v.safeParse(schema, sent);
+  if (!parsed.success) {
+    const issue = parsed.issues[0];
+    return { ok: false, reason: `${method}: ${issueText(issue, issue.path ? '' : 'params')}`, report: false };
+  }
+  // The schema looked up by this family and method checked these params.
+  return { ok: true, call: { family: type, method, params: parsed.output } as MethodCall };
 }
 
 // Header options a page may set: plain values the native-stack header takes as they are. Options
@@ -185,7 +299,7 @@ function issueText(issue: v.BaseIssue<unknown>, at: string): string {
 }
 
 /** Something taken out of a command that still went ahead. */
-type LeftOut = { route: string; summary: string; issues: string[] };
+export type LeftOut = { route: string; summary: string; issues: string[] };
 
 /** The debug-console line for what was left out. */
 export function describeLeftOut({ route, summary, issues }: LeftOut): string {
@@ -220,7 +334,7 @@ function checkShortsParams(routeParams: Record<string, unknown>): RouteParamsChe
     else issues.push(issueText(video.issues[0], `videoData[${index}]`));
   });
   const leftOut = issues.length
-    ? { route: 'Shorts', summary: `dropped ${issues.length} of ${sent.length} videos`, issues }
+    ? { route: tabStackRoutes.Shorts, summary: `dropped ${issues.length} of ${sent.length} videos`, issues }
     : undefined;
   return { ok: true, params: { videoData }, leftOut };
 }
@@ -235,25 +349,43 @@ function checkWebRouteParams(route: string, routeParams: Record<string, unknown>
   return { ok: true, params: options ? { ...rest, headerOptions: options } : rest, leftOut };
 }
 
-/** The params a push hands to the route it opens, checked by what that route reads. */
-function checkRouteParams(route: string, routeParams: Record<string, unknown> | undefined): RouteParamsCheck {
-  if (route === 'CustomWebView') {
+type ParamsCheck = (route: string, routeParams: Record<string, unknown> | undefined) => RouteParamsCheck;
+
+const asSent =
+  (check: (route: string, routeParams: Record<string, unknown>) => RouteParamsCheck): ParamsCheck =>
+  (route, routeParams) =>
+    routeParams === undefined ? { ok: true, params: undefined } : check(route, routeParams);
+
+// Each kind of route params of the route table has its check: a new kind without one does not compile.
+// No screen reads params of the tab bar or the gate screens: a page's push of them is checked as a page's.
+const paramsChecks: Record<keyof RouteParams, ParamsCheck> = {
+  viewer: (route, routeParams) => {
     const parsed = v.safeParse(ViewerParamsSchema, routeParams ?? {});
     return parsed.success
       ? { ok: true, params: parsed.output }
-      : { ok: false, reason: `CustomWebView: ${issueText(parsed.issues[0], '')}` };
-  }
-  if (routeParams === undefined) return { ok: true, params: undefined };
-  return route === 'Shorts' ? checkShortsParams(routeParams) : checkWebRouteParams(route, routeParams);
+      : { ok: false, reason: `${route}: ${issueText(parsed.issues[0], '')}` };
+  },
+  shorts: asSent((_route, routeParams) => checkShortsParams(routeParams)),
+  page: asSent(checkWebRouteParams),
+  rootPage: asSent(checkWebRouteParams),
+  tabBar: asSent(checkWebRouteParams),
+  none: asSent(checkWebRouteParams),
+};
+
+/** The params a push hands to the route it opens, checked by what that route reads. */
+function checkRouteParams(route: string, routeParams: Record<string, unknown> | undefined): RouteParamsCheck {
+  // A name outside the table is a tab's own page, or a route nobody holds (the push then opens nothing).
+  return paramsChecks[isAppRoute(route) ? routeTable[route].params : 'page'](route, routeParams);
 }
 
 /** The route a push opens, as the navigation commands name it. */
-function pushedRoute({ path, screenType }: NavigateCommand): string {
-  if (screenType === 'native') return isPathPresent(path) ? String(path) : '';
-  return screenType === 'global' ? 'StackDetail' : 'Detail';
+function pushedRoute({ path, screenType = defaultScreenType }: NavigateCommand): string {
+  if (screenType === nativeScreenType) return isPathPresent(path) ? String(path) : '';
+  // A screen type no route has opens nothing; its params are checked as a page's.
+  return routeForScreenType(screenType) ?? screenTypeRoutes[defaultScreenType];
 }
 
-type NavigateCheck =
+export type NavigateCheck =
   { ok: true; command: NavigateCommand; leftOut: LeftOut[] } | { ok: false; reason: string };
 
 /**

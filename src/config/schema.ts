@@ -3,7 +3,8 @@
 
 import { readAddress } from '../address';
 
-type SplashResizeMode = 'contain' | 'cover' | 'native';
+const splashModes = ['contain', 'cover', 'native'] as const;
+export type SplashResizeMode = (typeof splashModes)[number];
 
 type AppConfig = {
   ENVIRONMENT: string;
@@ -76,6 +77,18 @@ const developerVariables: Record<keyof DeveloperAddresses, Variable> = {
   webBaseProduction: { env: 'WEB_BASE_PRODUCTION', dev: 'http://localhost:4702' },
 };
 
+/** The settings that only builds whose ENVIRONMENT is not production read. */
+export const developerSettings = Object.values(developerVariables).map(({ env }) => env);
+
+/** The development default of each address setting, by its variable's name: the stand-in's addresses. */
+export function developmentAddressDefaults(): Record<string, string> {
+  const defaults: Record<string, string> = { SERVICE_URL: DEV_SERVICE_ORIGIN };
+  for (const { env, dev } of [...Object.values(addressVariables), ...Object.values(developerVariables)]) {
+    defaults[env] = dev;
+  }
+  return defaults;
+}
+
 /** A setting the build cannot take: which one, the value it had (undefined when unset), what it needs. */
 export class ConfigError extends Error {
   constructor(
@@ -86,8 +99,6 @@ export class ConfigError extends Error {
     super(value === undefined ? `${setting} ${expected}` : `${setting} ${expected}, got "${value}"`);
   }
 }
-
-const splashModes: readonly SplashResizeMode[] = ['contain', 'cover', 'native'];
 
 function checkAddress(name: string, value: string, production: boolean): string {
   const url = readAddress(value);
@@ -134,7 +145,7 @@ export function resolveSettings(
   addresses.sentryDsn = production ? checkAddress('SENTRY_DSN', sentryDsn, production) : sentryDsn;
 
   const mode = manifest.splashResizeMode ?? 'contain';
-  if (!splashModes.includes(mode as SplashResizeMode)) {
+  if (!(splashModes as readonly string[]).includes(mode)) {
     throw new ConfigError('splash resizeMode', mode, `must be one of ${splashModes.join(', ')}`);
   }
 

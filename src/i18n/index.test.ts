@@ -1,3 +1,4 @@
+import { captureException } from '../services/crashReporter';
 import { i18n, t } from './index';
 
 afterEach(() => {
@@ -35,5 +36,24 @@ describe('the locale store', () => {
 
     expect(first.mock.calls).toEqual([[i18n]]);
     expect(second.mock.calls).toEqual([[i18n], [i18n]]);
+  });
+
+  it('tells every listener when one throws, completes the change and reports the failure once', () => {
+    jest.mocked(captureException).mockClear();
+    const failure = new Error('listener broke');
+    const later = jest.fn();
+    const removers = [
+      i18n.onChange(() => {
+        throw failure;
+      }),
+      i18n.onChange(later),
+    ];
+
+    expect(() => (i18n.locale = 'ja')).not.toThrow();
+    removers.forEach((remove) => remove());
+
+    expect(i18n.locale).toBe('ja');
+    expect(later.mock.calls).toEqual([[i18n]]);
+    expect(jest.mocked(captureException).mock.calls).toEqual([[failure]]);
   });
 });

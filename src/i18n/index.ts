@@ -1,3 +1,4 @@
+import { captureException } from '../services/crashReporter';
 import { defaultLanguage, hasTable, textTables, type Language, type TextKey } from './tables';
 
 export type { Language, TextKey } from './tables';
@@ -12,7 +13,7 @@ export type LocaleStore = {
   /** The current code; the empty text reads as the default. Setting another code notifies the listeners. */
   locale: string;
   readonly defaultLocale: Language;
-  /** Calls `listener` after each change of locale; gives back the remover. */
+  /** Calls `listener` after each change of locale; gives back the remover. A listener that throws is reported. */
   onChange(listener: LocaleListener): () => void;
   /** The text of `key` in the current locale's table, else in the default table. */
   t(key: TextKey): string;
@@ -28,7 +29,15 @@ function createLocaleStore(defaultLocale: Language): LocaleStore {
     set locale(next: string) {
       if (next === current) return;
       current = next;
-      for (const listener of [...listeners]) listener(store);
+      // One listener's failure is its own: the others still hear of the change, and the setter's caller
+      // (a page's language request) is not failed by it.
+      for (const listener of [...listeners]) {
+        try {
+          listener(store);
+        } catch (error) {
+          captureException(error);
+        }
+      }
     },
     defaultLocale,
     onChange(listener) {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { apiModes, type ApiMode } from '../../devservice/apiModes';
 import { readMessageLog, subscribeMessageLog } from '../bridge/messageLog';
 import { developerAddresses } from '../config';
 import { deeplinkNavigate } from '../navigation/deeplinkNavigate';
 import { readOutbox, subscribeOutbox } from '../services/outbox';
+import { isInspectorKey } from '../webview/frameProtocol';
 import { FRAME, isWideWindow } from './layout';
 import { inspectorRows, rowSources, shownRows, type InspectorRow } from './rows';
-
-const apiModes = ['ok', 'slow', 'hang', 'error500', 'empty', 'invalid-json', 'no-navigations', 'route-names'];
 
 function useRows(): InspectorRow[] {
   const [rows, setRows] = useState(() => inspectorRows(readMessageLog(), readOutbox()));
@@ -65,7 +65,7 @@ function EdgeToggle({ onPress }: { onPress: () => void }) {
 function useToggleKey(toggle: () => void): void {
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.altKey && event.code === 'KeyI') {
+      if (isInspectorKey(event)) {
         event.preventDefault();
         toggle();
       }
@@ -85,7 +85,7 @@ function routeLink(link: string): boolean {
   }
 }
 
-function setApiMode(mode: string): void {
+function setApiMode(mode: ApiMode): void {
   // The stand-in's admin call; a real API host ignores it.
   if (!developerAddresses) return;
   fetch(`${developerAddresses.apiHostDevelopment}/__admin/api-mode`, {

@@ -1,5 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ErrorView } from '../components/ErrorView';
@@ -15,14 +18,41 @@ import { getInitialUrl, requestPushPermission } from '../services/braze';
 import { getLaunchUrl } from '../services/linking';
 import { getTrackingStatus } from '../services/trackingPermission';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { CustomUrlScreen } from './developerScreens';
+import { developerScreens } from './developerScreens';
 import { deeplinkNavigate } from './deeplinkNavigate';
 import { resetRootTo } from './navigationRef';
-import { rootRoutes } from './routes';
+import { rootRoutes, routeTable, type DeveloperRoute, type RootRoute } from './routes';
 import { appStackProps } from './stackOptions';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type StackScreen = { component: ComponentType; options?: NativeStackNavigationOptions };
+
+// Every route of the root stack has its screen here, but the developer's, which come from their own list.
+const screens = {
+  BottomTab: { component: BottomTabNavigator },
+  StackDetail: { component: DetailWebViewScreen },
+  CustomWebView: {
+    component: CustomWebViewScreen,
+    options: { presentation: 'modal', animation: 'slide_from_bottom' },
+  },
+  TrackingPermission: { component: TrackingPermissionScreen },
+} as const satisfies Record<Exclude<RootRoute, DeveloperRoute>, StackScreen>;
+
+const isDeveloperRoute = (name: RootRoute): name is DeveloperRoute =>
+  (routeTable[name] as { developerOnly?: true }).developerOnly === true;
+
+function rootScreen(name: RootRoute) {
+  if (!isDeveloperRoute(name)) {
+    const { component, options } = screens[name] as StackScreen;
+    return <Stack.Screen key={name} name={name} component={component} options={options} />;
+  }
+  // A store build does not hold a developer's route, so no command or link can reach it.
+  const screen = developerScreens?.[name];
+  if (!screen || isProduction) return null;
+  return <Stack.Screen key={name} name={name} getComponent={screen.getComponent} />;
+}
 
 // Links from Braze and Airbridge have no one to report to; a link that is not a URL is only logged.
 function routeQuietly(link: unknown): void {
@@ -97,18 +127,7 @@ export function RootNavigator() {
   return (
     <ErrorBoundary fallback={({ retry }) => <ErrorView reload={retry} cause="crash" />}>
       <Stack.Navigator initialRouteName={rootRoutes.BottomTab} {...appStackProps}>
-        <Stack.Screen name={rootRoutes.BottomTab} component={BottomTabNavigator} />
-        <Stack.Screen name={rootRoutes.StackDetail} component={DetailWebViewScreen} />
-        <Stack.Screen
-          name={rootRoutes.CustomWebView}
-          component={CustomWebViewScreen}
-          options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
-        />
-        {/* Developer-only: a store build does not hold the route, so no command or link can reach it. */}
-        {CustomUrlScreen && !isProduction && (
-          <Stack.Screen name={rootRoutes.CustomUrl} component={CustomUrlScreen} />
-        )}
-        <Stack.Screen name={rootRoutes.TrackingPermission} component={TrackingPermissionScreen} />
+        {(Object.keys(rootRoutes) as RootRoute[]).map(rootScreen)}
       </Stack.Navigator>
     </ErrorBoundary>
   );

@@ -1,13 +1,12 @@
 // The rules behind the navigation commands, over a stack's routes (bottom first, shown route last).
 
 import { pathWithoutQuery } from '../address';
+import { nativeScreenType, rootRoutes, routeForScreenType, tabStackRoutes } from './routes';
 
 export type RouteLike = { name: string; params?: object | undefined };
 
 type PushPlan =
   { kind: 'back' } | { kind: 'none' } | { kind: 'push'; name: string; params: Record<string, unknown> };
-
-const pushRouteByScreenType: Record<string, string> = { webview: 'Detail', global: 'StackDetail' };
 
 function pathOf(route: RouteLike | undefined): string | undefined {
   const path = (route?.params as { path?: unknown } | undefined)?.path;
@@ -25,8 +24,8 @@ export function planPush(
   const top = pathOf(routes[routes.length - 1]);
   if (below !== undefined && pathWithoutQuery(below) === target) return { kind: 'back' };
   if (top !== undefined && pathWithoutQuery(top) === target) return { kind: 'none' };
-  if (screenType === 'native') return { kind: 'push', name: path, params: { ...params } };
-  const name = pushRouteByScreenType[screenType];
+  if (screenType === nativeScreenType) return { kind: 'push', name: path, params: { ...params } };
+  const name = routeForScreenType(screenType);
   if (!name) return { kind: 'none' };
   return { kind: 'push', name, params: { path: path.startsWith('/') ? path : `/${path}`, ...params } };
 }
@@ -39,15 +38,17 @@ export function planCallback(routes: readonly RouteLike[], path: string): number
   return at === 0 ? routes.length - 1 : routes.length - at;
 }
 
-export function planReplace(path: string): { name: 'Detail'; params: { path: string } } {
-  return { name: 'Detail', params: { path } };
+export function planReplace(path: string) {
+  return { name: tabStackRoutes.Detail, params: { path } };
 }
 
 export function planReset(
   path: string | undefined,
-): { name: 'BottomTab' } | { name: 'StackDetail'; params?: { path: string } } {
-  if (path !== undefined && pathWithoutQuery(path) === '/') return { name: 'BottomTab' };
-  return path === undefined ? { name: 'StackDetail' } : { name: 'StackDetail', params: { path } };
+):
+  { name: typeof rootRoutes.BottomTab } | { name: typeof rootRoutes.StackDetail; params?: { path: string } } {
+  if (path !== undefined && pathWithoutQuery(path) === '/') return { name: rootRoutes.BottomTab };
+  const name = rootRoutes.StackDetail;
+  return path === undefined ? { name } : { name, params: { path } };
 }
 
 /** A count of routes to pop: a positive whole number, also when a page sends it as digits. */

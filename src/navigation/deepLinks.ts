@@ -1,6 +1,7 @@
 import * as v from '../valibot';
 
 import { readAddress } from '../address';
+import { rootRoutes, tabStackRoutes } from './routes';
 import type { TabEntry } from './tabList';
 import { tabRouteName } from './tabList';
 
@@ -53,7 +54,7 @@ export function deepLinkNavigation(target: DeepLinkTarget): NavigateCall {
     // pop, on both levels: back to the tab bar already on the root stack and to the tab's first screen,
     // rather than pushing twins of them above the pages that are open.
     return [
-      'BottomTab',
+      rootRoutes.BottomTab,
       {
         screen: target.tabRoute,
         params: { screen: target.screen, params: { path: target.path }, pop: true },
@@ -61,5 +62,5 @@ export function deepLinkNavigation(target: DeepLinkTarget): NavigateCall {
       { pop: true },
     ];
   }
-  return ['Detail', { path: target.path }];
+  return [tabStackRoutes.Detail, { path: target.path }];
 }

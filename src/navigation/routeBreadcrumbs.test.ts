@@ -7,13 +7,15 @@ beforeEach(() => {
 });
 
 describe('routeRecorder', () => {
-  it('records each change of screen or page once, with the path up to its query', () => {
+  it('records each change of screen or page once, with the shape of its path', () => {
     const record = routeRecorder();
     record({ key: 'home-1', name: 'Home', params: { path: '/' } });
     record({ key: 'home-1', name: 'Home', params: { path: '/' } });
     record({ key: 'detail-2', name: 'Detail', params: { path: `/reset?token=${personal.token}#done` } });
     record({ key: 'detail-2', name: 'Detail', params: { path: `/reset?email=${personal.email}` } });
     record({ key: 'detail-2', name: 'Detail', params: { path: '/reset/done' } });
+    record({ key: 'detail-2', name: 'Detail', params: { path: '/posts/2' } });
+    record({ key: 'detail-2', name: 'Detail', params: { path: '/posts/7?ref=feed' } });
     record({
       key: 'viewer-3',
       name: 'CustomWebView',
@@ -30,6 +32,8 @@ describe('routeRecorder', () => {
         message: 'Detail /reset/done',
         data: { route: 'Detail', path: '/reset/done' },
       },
+      { category: 'navigation', message: 'Detail /posts/:', data: { route: 'Detail', path: '/posts/:' } },
+      { category: 'navigation', message: 'Detail /posts/:', data: { route: 'Detail', path: '/posts/:' } },
       {
         category: 'navigation',
         message: 'CustomWebView https://shop.example/p',

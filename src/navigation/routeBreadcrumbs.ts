@@ -1,13 +1,12 @@
 import { addBreadcrumb } from '../services/crashReporter';
+import { addressShape } from '../services/reportForms';
 
 type FocusedRoute = { key: string; name: string; params?: object | undefined };
 
-// Queries and fragments of page paths carry a user's links (reset tokens, e-mails): only the path goes.
-const withoutQuery = (address: string) => address.split(/[?#]/, 1)[0]!;
-
 /**
  * A recorder of route changes for crash reports: one breadcrumb each time the focused screen or its page
- * changes, with the route's name and the page's path (the viewer's address) up to its query.
+ * changes, with the route's name and the shape of the page's path (the viewer's address): its plain
+ * words, every other segment a placeholder, no query.
  */
 export function routeRecorder(): (route: FocusedRoute | undefined) => void {
   let last: string | undefined;
@@ -15,8 +14,9 @@ export function routeRecorder(): (route: FocusedRoute | undefined) => void {
     if (!route) return;
     const params = (route.params ?? {}) as { path?: unknown; url?: unknown };
     const page = typeof params.path === 'string' ? params.path : params.url;
-    const path = typeof page === 'string' ? withoutQuery(page) : undefined;
-    const seen = `${route.key} ${path ?? ''}`;
+    const path = typeof page === 'string' ? addressShape(page) : undefined;
+    // Two pages of one shape ("/posts/:") are two steps all the same; the path itself stays here.
+    const seen = `${route.key} ${typeof page === 'string' ? page.split(/[?#]/, 1)[0] : ''}`;
     if (seen === last) return;
     last = seen;
     addBreadcrumb({

@@ -1,27 +1,16 @@
 import { joinAddress, pathWithoutQuery } from '../address';
 import { logScreenView } from '../services/screenViews';
-import type { RootRoute, TabStackRoute } from './routes';
+import { isAppRoute, routeTable } from './routes';
 import { HOME_TAB } from './tabList';
 
 type ScreenView = { screen_name: string; screen_class: string };
 
 type FocusedRoute = { name: string; params?: object | undefined };
 
-// What each route of routes.ts sends: a route added there without its line here fails the typecheck.
 // The tabs' own routes are the server's: only the Home tab's sends a page view.
-const screenViews = {
-  BottomTab: 'none',
-  StackDetail: 'page',
-  CustomWebView: 'viewer',
-  CustomUrl: 'none',
-  TrackingPermission: 'none',
-  Detail: 'page',
-  Shorts: 'none',
-} as const satisfies Record<RootRoute | TabStackRoute, 'page' | 'viewer' | 'none'>;
-
 function screenViewKind(name: string): 'page' | 'viewer' | 'none' {
   if (name === HOME_TAB) return 'page';
-  return Object.hasOwn(screenViews, name) ? screenViews[name as keyof typeof screenViews] : 'none';
+  return isAppRoute(name) ? routeTable[name].screenView : 'none';
 }
 
 /** The Firebase screen view of the focused route, or none for routes that send nothing. */

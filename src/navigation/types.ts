@@ -2,7 +2,7 @@
 
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { rootRoutes, tabStackRoutes, type RouteName, type TabBarRoute, type TabRootRoute } from './routes';
+import type { ParamsOf, RootRoute, RouteName, TabBarRoute, TabRootRoute, TabStackRoute } from './routes';
 
 export type ShortVideo = {
   videoId: string;
@@ -19,26 +19,27 @@ export type WebRouteParams = {
   [extra: string]: unknown;
 };
 
+/** What a route takes, by the kind its row of routes.ts names. */
+export type RouteParams = {
+  /** Optionally the tab route to show (`screen`) and its params, which may name a route of its stack. */
+  tabBar: NavigatorScreenParams<TabBarParamList> | undefined;
+  page: WebRouteParams;
+  /** A page over the tab bar; `reset` may open one without a path. */
+  rootPage: Partial<WebRouteParams>;
+  viewer: { url: string };
+  shorts: { videoData?: ShortVideo[] };
+  none: undefined;
+};
+
 /** A tab's stack: the tab's own page first, then detail pages and the shorts feed above it. */
 export type TabStackParamList = { [tab in TabRootRoute]: WebRouteParams } & {
-  [tabStackRoutes.Detail]: WebRouteParams;
-  [tabStackRoutes.Shorts]: { videoData?: ShortVideo[] };
+  [R in TabStackRoute]: ParamsOf<R>;
 };
 
 /** The tab bar: one stack per tab of the server's configuration. */
 export type TabBarParamList = { [tab in TabBarRoute]: NavigatorScreenParams<TabStackParamList> | undefined };
 
-export type RootStackParamList = {
-  [rootRoutes.BottomTab]: NavigatorScreenParams<TabBarParamList> | undefined;
-  [rootRoutes.StackDetail]: {
-    path?: string;
-    headerOptions?: Record<string, unknown>;
-    [extra: string]: unknown;
-  };
-  [rootRoutes.CustomWebView]: { url: string };
-  [rootRoutes.CustomUrl]: undefined;
-  [rootRoutes.TrackingPermission]: undefined;
-};
+export type RootStackParamList = { [R in RootRoute]: ParamsOf<R> };
 
 /** The ten operations a screen gets from `useHandleNavigation`, acting on the navigator that holds it. */
 export type NavigationCommands = {

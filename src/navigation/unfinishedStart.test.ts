@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../log';
 import { captureException } from '../services/crashReporter';
-import { beginStart, finishStart } from './unfinishedStart';
+import { failStore, restoreStore } from '../test/failingStore';
+import { beginStart, finishStart, STORE_DEADLINE_MS } from './unfinishedStart';
 
 const KEY = '@unfinished_starts';
+const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
+  restoreStore();
   jest.mocked(captureException).mockClear();
   jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
@@ -44,11 +47,37 @@ describe('beginStart', () => {
     },
   );
 
-  it('starts as usual when the store cannot be read or written', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read'));
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('write'));
-    await expect(beginStart()).resolves.toBe('any');
-    expect(captureException).not.toHaveBeenCalled();
+  it.each([
+    ['cannot be read', 'getItem', 'Could not read the unfinished starts: the store failed'],
+    ['cannot be written', 'setItem', 'Could not mark the start: the store failed'],
+  ] as const)(
+    'starts as if there were no counter when the store %s, and says so once',
+    async (_, call, report) => {
+      await AsyncStorage.setItem(KEY, '2');
+      failStore(call, 'rejects');
+      await expect(beginStart()).resolves.toBe('any');
+      finishStart();
+      await settled();
+      expect(jest.mocked(captureException).mock.calls).toEqual([[new Error(report)]]);
+    },
+  );
+
+  it('waits for a write that never settles no longer than the deadline, and reports it once', async () => {
+    jest.useFakeTimers();
+    try {
+      await AsyncStorage.setItem(KEY, '2');
+      failStore('setItem', 'never settles');
+      const source = beginStart();
+      await jest.advanceTimersByTimeAsync(STORE_DEADLINE_MS);
+      await expect(source).resolves.toBe('any');
+      finishStart();
+      await jest.advanceTimersByTimeAsync(STORE_DEADLINE_MS);
+      expect(jest.mocked(captureException).mock.calls).toEqual([
+        [new Error(`Could not mark the start: no answer within ${STORE_DEADLINE_MS} ms`)],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -56,14 +85,18 @@ describe('finishStart', () => {
   it('lets the next start trust the cache again', async () => {
     await AsyncStorage.setItem(KEY, '2');
     finishStart();
-    await expect(AsyncStorage.getItem(KEY)).resolves.toBeNull();
+    await settled();
+    await expect(AsyncStorage.getItem(KEY)).resolves.toBe('0');
     await expect(beginStart()).resolves.toBe('any');
   });
 
-  it('only logs a store that cannot be written', async () => {
-    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('remove'));
-    finishStart();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(log.warn).toHaveBeenCalledWith('Could not clear the unfinished starts', new Error('remove'));
+  it('does not depend on removing the key: a store that cannot remove keys still finishes every start', async () => {
+    failStore('removeItem', 'rejects');
+    for (let start = 0; start < 3; start += 1) {
+      await expect(beginStart()).resolves.toBe('any');
+      finishStart();
+      await settled();
+    }
+    expect(captureException).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
 import { webOrigin } from '../address';
@@ -15,44 +15,16 @@ import { navigateMessage, passwordResetLink, personal, shortVideo } from '../tes
 import { mockCommands } from '../test/mockCommands';
 import { renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
+import { allSent, sentEnvelopes, sentEvents } from '../test/recordedReports';
 import { postText, webViewAt, webViews } from '../test/webView';
 import { captureException, initCrashReporter, setCrashUser } from './crashReporter';
 import { getLaunchUrl } from './linking';
 import { reportTextLimit } from './reportScrubber';
 
-// The real Sentry client, as the app sets it up, without its native side: the transport keeps what it
-// would send, and the tests read that.
+// The real Sentry client, as the app sets it up, without its native side (see the test kit).
 
 jest.unmock('./crashReporter');
-
-type Options = Parameters<typeof Sentry.init>[0];
-type Envelope = Parameters<ReturnType<NonNullable<Options['transport']>>['send']>[0];
-
-const mockSent: Envelope[] = [];
-jest.mock('@sentry/react-native', () => {
-  // Importing the SDK starts a cleanup interval that would keep Jest running; it starts on a fake clock.
-  jest.useFakeTimers();
-  const actual = jest.requireActual('@sentry/react-native');
-  jest.useRealTimers();
-  return {
-    ...actual,
-    init: (options: Options) =>
-      actual.init({
-        ...options,
-        enableNative: false,
-        // On phones (Hermes) the SDK tracks rejections through the engine and leaves Promise alone;
-        // under Node it would put a polyfill in its place.
-        patchGlobalPromise: false,
-        transport: () => ({
-          send: async (envelope: Envelope) => {
-            mockSent.push(envelope);
-            return {};
-          },
-          flush: async () => true,
-        }),
-      }),
-  };
-});
+jest.mock('@sentry/react-native', () => require('../test/recordedReports').recordingSentry());
 
 // The Shorts feed is where the render crash happens.
 const mockCrashText = `Shorts broke for ${personal.email}`;
@@ -65,20 +37,8 @@ jest.mock('../screens/ShortsScreen/ShortsScreen', () => ({
 const site = appConfig.SERVICE_URL;
 const personalTexts = [personal.token, personal.email, encodeURIComponent(personal.email)];
 
-/** Everything the transport was handed, as one text. */
-const allSent = () => JSON.stringify(mockSent);
 /** The fixture's personal values found in what was sent (named, so a failure does not print it all). */
 const personalSent = () => personalTexts.filter((text) => allSent().includes(text));
-
-async function sentEvents(): Promise<Sentry.ErrorEvent[]> {
-  // The app goes on rendering while the client flushes (a tab bar's late layout): inside act, as React asks.
-  await act(async () => {
-    await Sentry.flush();
-  });
-  return mockSent.flatMap(([, items]) =>
-    items.flatMap(([header, payload]) => (header.type === 'event' ? [payload as Sentry.ErrorEvent] : [])),
-  );
-}
 
 const exceptionOf = (event: Sentry.ErrorEvent | undefined) => event?.exception?.values?.[0]?.value;
 
@@ -93,7 +53,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  mockSent.length = 0;
+  sentEnvelopes.length = 0;
   Sentry.getIsolationScope().clear();
   Sentry.getCurrentScope().clear();
   i18n.locale = 'en';
@@ -209,7 +169,8 @@ describe('what leaves for the crash reporter', () => {
         ['AMPLITUDE', 'track'],
         ['AMPLITUDE', 'identify'],
         ['NATIVE_EVENT', 'vibrate'],
-        ['AUTH', 'signIn'],
+        // AUTH takes any method, so the schema lists none of them.
+        ['AUTH', 'other (6 characters)'],
         ['LANGUAGE', 'setLanguage'],
         ['NATIVE_EVENT', 'navigate'],
         ['NATIVE_EVENT', 'navigate'],
@@ -235,7 +196,7 @@ describe('what leaves for the crash reporter', () => {
     expect(personalSent()).toEqual([]);
   });
 
-  it('cuts the report of a 10 MB method name to the bound, noting its full length', async () => {
+  it('reports a 10 MB method name by its length alone', async () => {
     const method = `${'m'.repeat(10 * 1024 * 1024)}${personal.token}${personal.email}`;
     const data = JSON.stringify({ type: 'AMPLITUDE', payload: { method } });
     receivePageMessage(
@@ -245,11 +206,7 @@ describe('what leaves for the crash reporter', () => {
 
     const events = await sentEvents();
 
-    const full = `Invalid Message Method : ${method}`;
-    const reported = `${full.slice(0, reportTextLimit)}… [cut: ${full.length} characters]`;
-    // Lengths first: a failure should not print megabytes.
-    expect(events.map((event) => exceptionOf(event)?.length)).toEqual([reported.length]);
-    expect(events.map(exceptionOf)).toEqual([reported]);
+    expect(events.map(exceptionOf)).toEqual([`Invalid Message Method : other (${method.length} characters)`]);
     expect(allSent().length).toBeLessThan(50_000);
     expect(personalSent()).toEqual([]);
   });

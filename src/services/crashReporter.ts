@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
 import { addresses, appConfig } from '../config';
-import { scrubBreadcrumb, scrubEvent, scrubUserId } from './reportScrubber';
+import { reportBreadcrumb, reportEvent } from './reportRecords';
+import { scrubUserId } from './reportScrubber';
 import type { CrashReporter } from './types';
 
 // Enough to show the last page messages and screens before a crash, small enough to read.
@@ -28,10 +29,10 @@ const crashReporter: CrashReporter = {
       // routes out of the 30 kept.
       integrations: [Sentry.breadcrumbsIntegration({ console: false, fetch: false, xhr: false })],
       // Breadcrumbs reach the native side as they are kept, and native crashes never pass beforeSend,
-      // so both are scrubbed.
-      beforeBreadcrumb: scrubBreadcrumb,
-      beforeSend: scrubEvent,
-      beforeSendTransaction: scrubEvent,
+      // so both are reduced to what a report may hold.
+      beforeBreadcrumb: reportBreadcrumb,
+      beforeSend: reportEvent,
+      beforeSendTransaction: reportEvent,
     });
   },
   captureException(error, context) {

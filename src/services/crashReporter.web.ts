@@ -1,16 +1,18 @@
 import { recordCall } from './outbox';
-import { scrubBreadcrumb, scrubText } from './reportScrubber';
+import { nameShape } from './reportForms';
+import { reportBreadcrumb } from './reportRecords';
+import { scrubText, scrubUserId } from './reportScrubber';
 import type { CrashContext, CrashReporter } from './types';
 
-// The outbox shows what a phone would send, scrubbed as it would be.
+// The outbox shows what a phone would send, in the forms it would send it.
 function describe(error: unknown): unknown {
-  return error instanceof Error ? { name: error.name, message: scrubText(error.message) } : error;
+  return error instanceof Error ? { name: nameShape(error.name), message: scrubText(error.message) } : error;
 }
 
 function scrubbedContext({ componentStack, route }: CrashContext): CrashContext {
   return {
     ...(componentStack !== undefined && { componentStack: scrubText(componentStack) }),
-    ...(route !== undefined && { route: scrubText(route) }),
+    ...(route !== undefined && { route: nameShape(route) }),
   };
 }
 
@@ -21,8 +23,8 @@ const crashReporter: CrashReporter = {
       describe(error),
       ...(context ? [scrubbedContext(context)] : []),
     ]),
-  addBreadcrumb: (crumb) => recordCall('sentry', 'addBreadcrumb', [scrubBreadcrumb(crumb)]),
-  setCrashUser: (user) => recordCall('sentry', 'setUser', [user]),
+  addBreadcrumb: (crumb) => recordCall('sentry', 'addBreadcrumb', [reportBreadcrumb(crumb)]),
+  setCrashUser: (user) => recordCall('sentry', 'setUser', [{ id: scrubUserId(user.id) }]),
   clearCrashUser: () => recordCall('sentry', 'setUser', [null]),
 };
 

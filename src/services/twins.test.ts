@@ -1,51 +1,105 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// A module that wraps an outside package needs a browser twin (the package may not bundle or run in a
-// browser) and a mock in jest.setup.ts (it may not run under Jest). These find the one forgotten.
+// A module that reaches an outside package, react-native included, needs a browser twin (the package may
+// not bundle or run in a browser, and no phone's native modules are there) and a mock in jest.setup.ts
+// (it may not run under Jest). These find the one forgotten.
 
 // Packages that draw and run in a browser as they are, so their module needs no twin.
 const runsInBrowser: Record<string, string> = {
   inAppToast: 'react-native-toast-message draws with react-native-web',
 };
-// Modules tested against a mock of the package itself rather than a mock of the module.
-const packageMockedInstead: Record<string, string> = {
+
+// Modules tested against a mock of what they wrap rather than a mock of the module.
+const notMocked: Record<string, string> = {
   trackingPermission: 'jest.setup.ts mocks expo-tracking-transparency',
+  hardwareBack:
+    "tests press the back button through react-native's BackHandler, which iOS keeps in JavaScript",
 };
 
-const ours = new Set(['react', 'react-native']);
+const folder = __dirname;
+// React itself runs anywhere; files such as fonts are assets, not code.
+const runsAnywhere = (specifier: string) =>
+  specifier === 'react' || /\.(otf|ttf|png|jpg|json)$/.test(specifier);
 
-/** The outside packages a module's source imports at run time (type-only imports leave the bundle). */
-function wrappedPackages(source: string): string[] {
+/** What a source imports or requires at run time (type-only imports leave the bundle). */
+function runtimeImports(source: string): string[] {
   const found = new Set<string>();
-  for (const [, name] of source.matchAll(/^(?:import|export)(?!\s+type\b)\b[^'"]*?from\s+'([^'.][^']*)'/gm)) {
-    if (name && !ours.has(name)) found.add(name);
+  const imports =
+    /^(?:import|export)(?!\s+type\b)\b[^'"]*?from\s+'([^']+)'|^import\s+'([^']+)'|\brequire\('([^']+)'\)/gm;
+  for (const [, from, bare, required] of source.matchAll(imports)) {
+    const name = from ?? bare ?? required;
+    if (name) found.add(name);
   }
   return [...found];
 }
 
-const folder = __dirname;
-const wrappers = readdirSync(folder)
-  .filter((file) => /^[a-zA-Z]+\.ts$/.test(file))
-  .map((file) => path.basename(file, '.ts'))
-  .filter((name) => wrappedPackages(readFileSync(path.join(folder, `${name}.ts`), 'utf8')).length > 0);
+const packageOf = (specifier: string) =>
+  specifier
+    .split('/')
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
+    .join('/');
 
-describe('reading imports', () => {
+function sourceFile(base: string): string | undefined {
+  return ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end).find((file) => existsSync(file));
+}
+
+/**
+ * The outside packages a module reaches: its own imports, and those of the modules it imports from outside
+ * src/services (each module here is checked on its own, and is a mock or a twin where that matters).
+ */
+function packagesOf(file: string, seen = new Set<string>()): string[] {
+  if (seen.has(file)) return [];
+  seen.add(file);
+  return runtimeImports(readFileSync(file, 'utf8')).flatMap((specifier) => {
+    if (!specifier.startsWith('.')) return runsAnywhere(specifier) ? [] : [packageOf(specifier)];
+    const target = sourceFile(path.resolve(path.dirname(file), specifier));
+    return target && path.dirname(target) !== folder ? packagesOf(target, seen) : [];
+  });
+}
+
+// A module and its platform forms (systemToast.ts beside systemToast.android.ts) meet one mock and one twin.
+const variants = new Map<string, string[]>();
+for (const file of readdirSync(folder)) {
+  const base = /^([a-zA-Z]+)(?:\.(?:android|ios))?\.tsx?$/.exec(file)?.[1];
+  if (base) variants.set(base, [...(variants.get(base) ?? []), path.join(folder, file)]);
+}
+const wrappers = [...variants]
+  .filter(([, files]) => files.some((file) => packagesOf(file).length > 0))
+  .map(([base]) => base);
+
+describe('reading what a module reaches', () => {
   it.each([
-    ["import { a } from 'expo-haptics';\nimport { b } from './outbox';", ['expo-haptics']],
+    ["import { a } from 'expo-haptics';\nimport { b } from './outbox';", ['expo-haptics', './outbox']],
     ["import type { Event } from '@sentry/react-native';", []],
     [
       "import Braze from '@braze/react-native-sdk';\nexport type { X } from 'expo-font';",
       ['@braze/react-native-sdk'],
     ],
-    ["import { Platform } from 'react-native';\nimport { useState } from 'react';", []],
+    [
+      "import { Platform } from 'react-native';\nimport { useState } from 'react';",
+      ['react-native', 'react'],
+    ],
     ["import {\n  one,\n  two,\n} from 'expo-font';", ['expo-font']],
-  ])('%j wraps %j', (source, packages) => {
-    expect(wrappedPackages(source)).toEqual(packages);
+    [
+      "import 'expo-asset';\nconst font = require('pretendard/dist/a.otf');",
+      ['expo-asset', 'pretendard/dist/a.otf'],
+    ],
+  ])('%j imports %j', (source, imports) => {
+    expect(runtimeImports(source)).toEqual(imports);
   });
 
-  it('finds the modules that wrap a vendor SDK', () => {
-    expect(wrappers).toEqual(expect.arrayContaining(['amplitude', 'braze', 'airbridge', 'crashReporter']));
+  it('finds the modules that wrap a vendor SDK or a part of react-native', () => {
+    expect(wrappers).toEqual(
+      expect.arrayContaining(['amplitude', 'braze', 'airbridge', 'crashReporter', 'linking', 'systemToast']),
+    );
+    // The fonts are files of a package, not code.
+    expect(wrappers).not.toContain('fonts');
+  });
+
+  it('lists only modules that wrap a package as needing no twin or no mock', () => {
+    const listed = [...Object.keys(runsInBrowser), ...Object.keys(notMocked)];
+    expect(listed.filter((name) => !wrappers.includes(name))).toEqual([]);
   });
 });
 
@@ -54,13 +108,10 @@ describe('modules that wrap a package', () => {
     expect(existsSync(path.join(folder, `${name}.web.ts`))).toBe(true);
   });
 
-  it.each(wrappers.filter((name) => !(name in packageMockedInstead)))(
-    '%s is mocked in jest.setup.ts',
-    (name) => {
-      const exports: Record<string, unknown> = require(`./${name}`);
-      const calls = Object.entries(exports).filter(([, value]) => typeof value === 'function');
-      expect(calls.length).toBeGreaterThan(0);
-      expect(calls.filter(([, call]) => !jest.isMockFunction(call)).map(([key]) => key)).toEqual([]);
-    },
-  );
+  it.each(wrappers.filter((name) => !(name in notMocked)))('%s is mocked in jest.setup.ts', (name) => {
+    const exports: Record<string, unknown> = require(`./${name}`);
+    const calls = Object.entries(exports).filter(([, value]) => typeof value === 'function');
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.filter(([, call]) => !jest.isMockFunction(call)).map(([key]) => key)).toEqual([]);
+  });
 });

@@ -19,7 +19,7 @@ export const storedTextSchemas = {
   ),
   [storageKeys.unfinishedStarts]: v.pipe(
     v.string(),
-    v.check((text) => /^[1-9]$/.test(text), 'not a count of starts'),
+    v.check((text) => /^[0-9]$/.test(text), 'not a count of starts'),
   ),
 } as const;
 

@@ -45,7 +45,10 @@ const WebViewTwin = forwardRef<WebViewHandle, WebViewProps>(function WebViewTwin
 
   const { renderError, style, testID } = props;
   const { frame, error } = loads;
-  const name = frameName({ userAgentSuffix: props.applicationNameForUserAgent });
+  const name = frameName({
+    userAgentSuffix: props.applicationNameForUserAgent,
+    messaging: props.onMessage !== undefined,
+  });
 
   return (
     <View style={styles.container} testID={testID}>

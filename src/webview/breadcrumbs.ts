@@ -1,14 +1,15 @@
 import { addBreadcrumb } from '../services/crashReporter';
+import { addressShape } from '../services/reportForms';
 import type { WebViewErrorEvent } from './types';
 
-// What a crash report needs of a page that failed: which route, which address (the scrubber
-// keeps its path only) and what the platform said.
+// What a crash report needs of a page that failed: which route, the shape of its address and what the
+// platform said.
 
 export function loadFailed(route: string, { nativeEvent }: WebViewErrorEvent): void {
   addBreadcrumb({
     category: 'webview',
     message: `${route}: load failed (${nativeEvent.code} ${nativeEvent.description})`,
-    data: { route, url: nativeEvent.url, code: nativeEvent.code },
+    data: { route, url: addressShape(nativeEvent.url), errorCode: nativeEvent.code },
     level: 'error',
   });
 }

@@ -98,7 +98,7 @@ describe('parseFrameMessage', () => {
 });
 
 it('names the frame with its settings as JSON', () => {
-  expect(frameName({ userAgentSuffix: 'drv_app_web/1.0' })).toBe(
-    'drv-webview:{"userAgentSuffix":"drv_app_web/1.0"}',
+  expect(frameName({ userAgentSuffix: 'drv_app_web/1.0', messaging: true })).toBe(
+    'drv-webview:{"userAgentSuffix":"drv_app_web/1.0","messaging":true}',
   );
 });

@@ -41,7 +41,16 @@ const FrameMessageSchema = v.variant('kind', [
   }),
   // The page handed on the keys that stand for Android's back button.
   v.object({ __drv: mark, kind: v.literal('back'), url }),
+  // The page handed on the inspector's key.
+  v.object({ __drv: mark, kind: v.literal('inspector-key'), url }),
 ]);
+
+/** The inspector's key, Alt+I, by its place on the keyboard; a page hands it on like the back keys. */
+export const INSPECTOR_KEY = { altKey: true, code: 'KeyI' } as const;
+
+export function isInspectorKey(event: { altKey: boolean; code: string }): boolean {
+  return event.altKey === INSPECTOR_KEY.altKey && event.code === INSPECTOR_KEY.code;
+}
 
 export type FrameMessage = v.InferOutput<typeof FrameMessageSchema>;
 /** What the page script posts: the fields with defaults may be left out. */
@@ -57,7 +66,11 @@ export function parseFrameMessage(value: unknown): FrameMessage | null {
 export type AppMessage =
   { kind: 'inject'; code: string } | { kind: 'answer'; id: number | undefined; allow: boolean };
 
-/** The frame's name carries the view's settings, readable by the page script before the page's own scripts. */
-export function frameName(settings: { userAgentSuffix?: string }): string {
+/**
+ * The frame's name carries the view's settings, readable by the page script before the page's own scripts.
+ * `messaging`: whether the page gets window.ReactNativeWebView, which a phone's web view gives only when the
+ * app listens to its messages.
+ */
+export function frameName(settings: { userAgentSuffix?: string; messaging: boolean }): string {
   return `drv-webview:${JSON.stringify(settings)}`;
 }

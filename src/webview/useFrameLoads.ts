@@ -1,20 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useState, type RefObject } from 'react';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { originOf } from '../address';
 import {
-  backLoad,
-  changedInPlace,
-  emptyHistory,
-  finishLoad,
-  freshLoad,
-  linkLoad,
-  reloadLoad,
-  unaskedLoad,
-  type PageHistory,
-  type PendingLoad,
-} from './pageHistory';
-import { pageState, type LoadError } from './twinEvents';
+  initialLoads,
+  reported,
+  stepLoads,
+  type LoadEffect,
+  type LoadEvent,
+  type LoadsState,
+} from './frameLoads';
+import type { LoadError } from './twinEvents';
 import type { FrameChannel } from './useFrameChannel';
 import type { WebViewProps } from './types';
 
@@ -23,17 +19,16 @@ const LOAD_TIMEOUT_MS = 30000;
 // After the frame's load event, how long a page with the bridge script has to say hello.
 const HELLO_GRACE_MS = 400;
 
+/** What the frame draws, from the loads' state, and the frame's events, each fed to the reducer. */
 export type FrameLoads = {
-  /** The frame to draw: a new key is a fresh frame. */
   frame: { key: number; src: string };
   error: LoadError | null;
   loading: boolean;
-  /** Screen readers announce the frame by its name: the page's title, else the page's address. */
   frameTitle: string;
   state(loading: boolean): WebViewNativeEvent;
   /** The frame's own load event. */
   onFrameLoad(): void;
-  /** The page's script has started, at `url` (a redirect may have moved the load). */
+  /** The page's script has started, at `url`. */
   hello(url: string): void;
   loaded(url: string, title: string): void;
   /** A link the app let the frame follow. */
@@ -43,176 +38,122 @@ export type FrameLoads = {
   reload(): void;
 };
 
+type Drawn = Pick<LoadsState, 'frame' | 'error' | 'loading' | 'frameTitle'>;
+const drawn = ({ frame, error, loading, frameTitle }: LoadsState): Drawn => ({
+  frame,
+  error,
+  loading,
+  frameTitle,
+});
+const sameDrawn = (a: Drawn, b: Drawn) =>
+  a.frame === b.frame && a.error === b.error && a.loading === b.loading && a.frameTitle === b.frameTitle;
+
+type Wiring = {
+  propsRef: RefObject<WebViewProps>;
+  channel: Pick<FrameChannel, 'originRef' | 'toPage'>;
+  draw(next: Drawn): void;
+};
+
+/** Feeds the reducer and does what each of its steps asks: reports, timers, probes. */
+function createDriver(uri: string, { propsRef, channel, draw }: Wiring) {
+  let state = initialLoads(uri);
+  let live = true;
+  let loadTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const later = (ms: number, event: LoadEvent) => setTimeout(() => dispatch(event), ms);
+
+  function perform(effect: LoadEffect): void {
+    const props = propsRef.current;
+    switch (effect.kind) {
+      case 'progress':
+        return props.onLoadProgress?.({ nativeEvent: effect.nativeEvent });
+      case 'error':
+        return props.onError?.({ nativeEvent: effect.nativeEvent });
+      case 'load-end':
+        return props.onLoadEnd?.({ nativeEvent: effect.nativeEvent });
+      case 'inject':
+        if (props.injectedJavaScript) channel.toPage({ kind: 'inject', code: props.injectedJavaScript });
+        return;
+      case 'new-frame':
+        channel.originRef.current = originOf(effect.url);
+        return;
+      case 'await-hello':
+        later(HELLO_GRACE_MS, { kind: 'hello-missed', loadId: effect.loadId });
+        return;
+      case 'probe': {
+        const { url, loadId } = effect;
+        fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'include' }).then(
+          () => dispatch({ kind: 'probed', loadId, ok: true }),
+          () => dispatch({ kind: 'probed', loadId, ok: false }),
+        );
+        return;
+      }
+      case 'arm-timeout':
+        // Only the last load started can time out.
+        clearTimeout(loadTimer);
+        loadTimer = later(LOAD_TIMEOUT_MS, { kind: 'timed-out', loadId: effect.loadId });
+        return;
+    }
+  }
+
+  function dispatch(event: LoadEvent): void {
+    // Timers and probes may answer after the view is gone.
+    if (!live) return;
+    const step = stepLoads(state, event);
+    state = step.state;
+    draw(drawn(state));
+    for (const effect of step.effects) perform(effect);
+  }
+
+  return {
+    dispatch,
+    current: () => state,
+    setLive(value: boolean) {
+      live = value;
+    },
+  };
+}
+
 /**
  * The loads of the frame and the page history the app keeps for it, reported to the web view's props as
- * react-native-webview reports them.
+ * react-native-webview reports them. The decisions are the reducer's (`frameLoads.ts`); this hook feeds
+ * it the frame's events and draws its state.
  */
 export function useFrameLoads(
   uri: string,
   propsRef: RefObject<WebViewProps>,
   { originRef, toPage }: FrameChannel,
 ): FrameLoads {
-  const [frame, setFrame] = useState({ key: 0, src: uri });
-  const [error, setError] = useState<LoadError | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [frameTitle, setFrameTitle] = useState(uri);
-
-  const session = useRef<{ history: PageHistory; title: string }>({ history: emptyHistory, title: '' });
-  const pending = useRef<PendingLoad | null>(freshLoad(uri));
-  const loadState = useRef({ hello: false, timer: 0 as ReturnType<typeof setTimeout> | 0 });
-
-  const state = useCallback(
-    (isLoading: boolean): WebViewNativeEvent =>
-      pageState(session.current.history, session.current.title, pending.current?.url, uri, isLoading),
-    [uri],
+  const [view, setView] = useState<Drawn>(() => drawn(initialLoads(uri)));
+  const [driver] = useState(() =>
+    createDriver(uri, {
+      propsRef,
+      channel: { originRef, toPage },
+      draw: (next) => setView((current) => (sameDrawn(current, next) ? current : next)),
+    }),
   );
-
-  const startLoad = useCallback(
-    (next: PendingLoad) => {
-      pending.current = next;
-      loadState.current.hello = false;
-      clearTimeout(loadState.current.timer || undefined);
-      setLoading(true);
-      setError(null);
-      propsRef.current.onLoadProgress?.({ nativeEvent: { ...state(true), progress: 0.1 } });
-    },
-    [state, propsRef],
-  );
-
-  const fail = useCallback(
-    (failure: LoadError) => {
-      const url = pending.current?.url ?? uri;
-      pending.current = null;
-      setLoading(false);
-      setError(failure);
-      const nativeEvent = { ...state(false), url, ...failure };
-      propsRef.current.onError?.({ nativeEvent });
-      propsRef.current.onLoadEnd?.({ nativeEvent });
-    },
-    [state, uri, propsRef],
-  );
-
-  const finish = useCallback(
-    (done: PendingLoad, url: string, title: string) => {
-      const s = session.current;
-      pending.current = null;
-      s.history = finishLoad(s.history, done, url);
-      s.title = title;
-      setFrameTitle(title || url);
-      clearTimeout(loadState.current.timer || undefined);
-      setLoading(false);
-      const p = propsRef.current;
-      const ended = state(false);
-      p.onLoadProgress?.({ nativeEvent: { ...ended, progress: 1 } });
-      p.onLoadEnd?.({ nativeEvent: ended });
-      if (p.injectedJavaScript) toPage({ kind: 'inject', code: p.injectedJavaScript });
-    },
-    [state, toPage, propsRef],
-  );
-
-  // Loads the app asks for get a fresh frame: no entry in the browser's history, and a failed page
-  // leaves nothing behind.
-  const loadFresh = useCallback(
-    (next: PendingLoad) => {
-      startLoad(next);
-      originRef.current = originOf(next.url);
-      setFrame((current) => ({ key: current.key + 1, src: next.url }));
-    },
-    [startLoad, originRef],
-  );
-
-  const shownUri = useRef<string | null>(null);
-  useEffect(() => {
-    if (shownUri.current === uri) return;
-    const first = shownUri.current === null;
-    shownUri.current = uri;
-    // On the first run the frame is already on its way to `uri`.
-    if (first) startLoad(freshLoad(uri));
-    else loadFresh(freshLoad(uri));
-  }, [uri, startLoad, loadFresh]);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      if (pending.current)
-        fail({ domain: 'WebViewTwin', code: -8, description: 'The page did not load in time' });
-    }, LOAD_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [frame.key, loading, fail]);
+    driver.setLive(true);
+    return () => driver.setLive(false);
+  }, [driver]);
 
-  // The frame's own load event also fires for pages without the bridge script and for the
-  // browser's error page; a probe of the address tells those two apart.
-  const onFrameLoad = useCallback(() => {
-    const loadingNow = pending.current;
-    if (!loadingNow) return;
-    if (loadingNow.url === 'about:blank') {
-      finish(loadingNow, 'about:blank', '');
-      return;
-    }
-    loadState.current.timer = setTimeout(() => {
-      if (loadState.current.hello || pending.current !== loadingNow) return;
-      fetch(loadingNow.url, { mode: 'no-cors', cache: 'no-store', credentials: 'include' }).then(
-        () => {
-          if (pending.current === loadingNow && !loadState.current.hello)
-            finish(loadingNow, loadingNow.url, '');
-        },
-        () => {
-          if (pending.current === loadingNow) {
-            fail({ domain: 'WebViewTwin', code: -6, description: 'The page could not be loaded' });
-          }
-        },
-      );
-    }, HELLO_GRACE_MS);
-  }, [fail, finish]);
+  useEffect(() => driver.dispatch({ kind: 'address', uri }), [uri, driver]);
 
-  const hello = useCallback(
-    (url: string) => {
-      loadState.current.hello = true;
-      if (!pending.current) startLoad(unaskedLoad(session.current.history, url));
-      // Where a redirect has taken the load.
-      if (pending.current) pending.current.url = url;
-      propsRef.current.onLoadProgress?.({ nativeEvent: { ...state(true), progress: 0.5 } });
-    },
-    [startLoad, state, propsRef],
-  );
+  const actions = useMemo(() => {
+    const { dispatch } = driver;
+    return {
+      state: (loading: boolean) => reported(driver.current(), loading),
+      onFrameLoad: () => dispatch({ kind: 'frame-load' }),
+      hello: (url: string) => dispatch({ kind: 'hello', url }),
+      loaded: (url: string, title: string) => dispatch({ kind: 'loaded', url, title }),
+      follow: (target: string) => dispatch({ kind: 'follow', target }),
+      changedInPlace: (url: string, title: string | undefined) =>
+        dispatch({ kind: 'url-change', url, title }),
+      goBack: () => dispatch({ kind: 'back' }),
+      reload: () => dispatch({ kind: 'reload' }),
+    };
+  }, [driver]);
 
-  const loaded = useCallback(
-    (url: string, title: string) => {
-      if (pending.current) finish(pending.current, url, title);
-    },
-    [finish],
-  );
-
-  const follow = useCallback(
-    (target: string) => startLoad(linkLoad(session.current.history, target)),
-    [startLoad],
-  );
-
-  const onChangedInPlace = useCallback((url: string, title: string | undefined) => {
-    const s = session.current;
-    s.history = changedInPlace(s.history, url);
-    s.title = title ?? s.title;
-    setFrameTitle(s.title || url);
-  }, []);
-
-  const goBack = useCallback(() => {
-    const back = backLoad(session.current.history);
-    if (back) loadFresh(back);
-  }, [loadFresh]);
-
-  const reload = useCallback(() => loadFresh(reloadLoad(session.current.history, uri)), [loadFresh, uri]);
-
-  return {
-    frame,
-    error,
-    loading,
-    frameTitle,
-    state,
-    onFrameLoad,
-    hello,
-    loaded,
-    follow,
-    changedInPlace: onChangedInPlace,
-    goBack,
-    reload,
-  };
+  return { ...view, ...actions };
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, type RefObject } from 'react';
 import { loadsInPlace, originOf } from '../address';
 // Named in full: this file runs only in the browser, but is also checked as phones resolve modules.
 import { pressHardwareBack } from '../services/hardwareBack.web';
-import { parseFrameMessage, type FrameMessage } from './frameProtocol';
+import { INSPECTOR_KEY, parseFrameMessage, type FrameMessage } from './frameProtocol';
 import { loadRequest, scrollEvent } from './twinEvents';
 import type { FrameChannel } from './useFrameChannel';
 import type { FrameLoads } from './useFrameLoads';
@@ -49,6 +49,9 @@ export function useFrameMessages(
           return changedInPlace(message.url, message.title);
         case 'back':
           return pressHardwareBack();
+        case 'inspector-key':
+          // As if pressed in the app's own window, where the inspector listens.
+          return void window.dispatchEvent(new KeyboardEvent('keydown', { ...INSPECTOR_KEY, key: 'i' }));
         case 'scroll':
           return propsRef.current.onScroll?.(scrollEvent(message));
       }

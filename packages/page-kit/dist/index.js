@@ -1,11 +1,10 @@
 // Built from packages/page-kit by `npm run build:page-kit`; do not edit.
 // packages/page-kit/src/index.ts
 function pageWindow() {
-  return typeof window === "undefined" ? void 0 : window;
+  return globalThis;
 }
 function send(message) {
-  var _a;
-  const channel = (_a = pageWindow()) == null ? void 0 : _a.ReactNativeWebView;
+  const channel = pageWindow().ReactNativeWebView;
   if (!channel) return false;
   channel.postMessage(JSON.stringify(message));
   return true;
@@ -35,10 +34,13 @@ var navigate = {
   /** Goes back to the screen that shows `path`. */
   callback: (path) => navigateWith({ navigationAction: "callback", path })
 };
-var amplitude = (method, eventName, eventProperties) => send({ type: "AMPLITUDE", payload: { method, params: { eventName, eventProperties } } });
-var track = (eventName, properties = {}) => amplitude("track", eventName, properties);
-var setUserId = (id) => amplitude("setUserId", "setUserId", { userId: id });
-var identify = (properties) => amplitude("identify", "identify", properties);
+var track = (eventName, properties = {}) => send({
+  type: "AMPLITUDE",
+  payload: { method: "track", params: { eventName, eventProperties: properties } }
+});
+var identity = (method, eventProperties) => send({ type: "AMPLITUDE", payload: { method, params: { eventName: method, eventProperties } } });
+var setUserId = (id) => identity("setUserId", { userId: id });
+var identify = (properties) => identity("identify", properties);
 var reset = () => send({ type: "AMPLITUDE", payload: { method: "reset" } });
 var vibrate = () => send({ type: "NATIVE_EVENT", payload: { method: "vibrate" } });
 var requestReview = () => send({ type: "NATIVE_EVENT", payload: { method: "request-review" } });
@@ -51,10 +53,10 @@ function isInApp() {
   return userAgentMark.test(userAgent());
 }
 function appVersion() {
-  var _a, _b;
-  const set = (_a = pageWindow()) == null ? void 0 : _a.ReactNativeAppVersion;
+  var _a;
+  const set = pageWindow().ReactNativeAppVersion;
   if (typeof set === "string" && set !== "") return set;
-  return (_b = userAgentMark.exec(userAgent())) == null ? void 0 : _b[1];
+  return (_a = userAgentMark.exec(userAgent())) == null ? void 0 : _a[1];
 }
 export {
   appVersion,

@@ -9,8 +9,9 @@ import { onMessage } from '../../../src/bridge/onMessage';
 import type {
   HeaderOptions as AppHeaderOptions,
   NavigateCommand,
-  PageMessage,
+  PageMessageInput,
 } from '../../../src/bridge/schemas';
+import type { ScreenType as AppScreenType } from '../../../src/navigation/routes';
 import type { ShortVideo as AppShortVideo } from '../../../src/navigation/types';
 import { i18n } from '../../../src/i18n';
 import { lightImpact } from '../../../src/services/haptics';
@@ -23,16 +24,30 @@ jest.mock('../../../src/analytics/fanout', () => require('../../../src/test/anal
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const headerOptionsAgree: Same<kit.HeaderOptions, AppHeaderOptions> = true;
 const videosAgree: Same<kit.ShortVideo, AppShortVideo> = true;
+// The screen types are the route table's.
+const screenTypesAgree: Same<kit.ScreenType, AppScreenType> = true;
 // Every command the kit can build is one the app's schema yields.
 const commandsFit: kit.NavigateParams extends NavigateCommand ? true : false = true;
-// Every message the kit sends is one the app's schema takes, and every method of the schema has its
-// message in the kit (AUTH, which the app takes and ignores, aside).
+// Every message the kit sends is one the app's schema takes, params included (a kit sending `{ lang }`
+// where the app reads `{ language }` does not compile), and every method of the schema has its message in
+// the kit (AUTH, which the app takes and ignores, aside).
 type Methods<M> = M extends { type: infer T extends string; payload: { method: infer X extends string } }
   ? `${T} ${X}`
   : never;
-const messagesFit: kit.KitMessage extends PageMessage ? true : false = true;
-const methodsAgree: Same<Methods<kit.KitMessage>, Methods<Exclude<PageMessage, { type: 'AUTH' }>>> = true;
-void [headerOptionsAgree, videosAgree, commandsFit, messagesFit, methodsAgree];
+// The kit may name several methods in one member; the app's table has one member per method.
+type PerMethod<M> = M extends { type: infer T; payload: infer P extends { method: string } }
+  ? P['method'] extends infer X extends string
+    ? X extends string
+      ? { type: T; payload: Omit<P, 'method'> & { method: X } }
+      : never
+    : never
+  : never;
+const messagesFit: PerMethod<kit.KitMessage> extends PageMessageInput ? true : false = true;
+const methodsAgree: Same<
+  Methods<kit.KitMessage>,
+  Methods<Exclude<PageMessageInput, { type: 'AUTH' }>>
+> = true;
+void [headerOptionsAgree, videosAgree, screenTypesAgree, commandsFit, messagesFit, methodsAgree];
 
 const video: kit.ShortVideo = {
   videoId: 'abc123',
@@ -197,12 +212,14 @@ describe('outside the app', () => {
 describe('the built files', () => {
   it('are what the kit builds to today, in the package and in public/', () => {
     const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const { buildPageKit, PAGE_KIT_OUTPUTS } =
+    const { buildPageKit, PAGE_KIT_ENTRIES, pageKitEntries } =
       jest.requireActual<typeof import('../../../scripts/pageKit')>('../../../scripts/pageKit');
     const built = buildPageKit();
-    for (const kind of ['js', 'dts'] as const) {
-      for (const file of PAGE_KIT_OUTPUTS[kind]) {
-        expect([file, readFileSync(file, 'utf8')]).toEqual([file, built[kind]]);
+    for (const entry of pageKitEntries) {
+      for (const kind of ['js', 'dts'] as const) {
+        for (const file of PAGE_KIT_ENTRIES[entry][kind]) {
+          expect([file, readFileSync(file, 'utf8')]).toEqual([file, built[entry][kind]]);
+        }
       }
     }
   });

@@ -58,9 +58,13 @@ export type KitMessage =
   | { type: 'NATIVE_EVENT'; payload: { method: 'vibrate' | 'request-review' } }
   | {
       type: 'AMPLITUDE';
+      payload: { method: 'track'; params: { eventName: string; eventProperties: Properties } };
+    }
+  | {
+      type: 'AMPLITUDE';
       payload: {
-        method: 'track' | 'setUserId' | 'identify';
-        params: { eventName: string; eventProperties: Properties };
+        method: 'setUserId' | 'identify';
+        params: { eventName: string; eventProperties: Properties & { userId: string } };
       };
     }
   | { type: 'AMPLITUDE'; payload: { method: 'reset' } }
@@ -69,13 +73,14 @@ export type KitMessage =
 type Channel = { postMessage(text: string): void };
 type PageWindow = { ReactNativeWebView?: Channel; ReactNativeAppVersion?: unknown };
 
-function pageWindow(): PageWindow | undefined {
-  return typeof window === 'undefined' ? undefined : (window as unknown as PageWindow);
+// The page's window, or Node's global object in a page's own tests and server rendering.
+function pageWindow(): PageWindow {
+  return globalThis as PageWindow;
 }
 
 /** Sends one message; false outside the app, where there is no one to hear it. */
 export function send(message: KitMessage): boolean {
-  const channel = pageWindow()?.ReactNativeWebView;
+  const channel = pageWindow().ReactNativeWebView;
   if (!channel) return false;
   channel.postMessage(JSON.stringify(message));
   return true;
@@ -110,22 +115,21 @@ export const navigate = {
   callback: (path: string) => navigateWith({ navigationAction: 'callback', path }),
 };
 
-const amplitude = (
-  method: 'track' | 'setUserId' | 'identify',
-  eventName: string,
-  eventProperties: Properties,
-) => send({ type: 'AMPLITUDE', payload: { method, params: { eventName, eventProperties } } });
-
 /** Records an analytics event. */
 export const track = (eventName: string, properties: Properties = {}) =>
-  amplitude('track', eventName, properties);
+  send({
+    type: 'AMPLITUDE',
+    payload: { method: 'track', params: { eventName, eventProperties: properties } },
+  });
+
+const identity = (method: 'setUserId' | 'identify', eventProperties: Properties & { userId: string }) =>
+  send({ type: 'AMPLITUDE', payload: { method, params: { eventName: method, eventProperties } } });
 
 /** Signs the user in under `id`. */
-export const setUserId = (id: string) => amplitude('setUserId', 'setUserId', { userId: id });
+export const setUserId = (id: string) => identity('setUserId', { userId: id });
 
 /** Sends the user's properties; `userId` names the user. */
-export const identify = (properties: Properties & { userId: string }) =>
-  amplitude('identify', 'identify', properties);
+export const identify = (properties: Properties & { userId: string }) => identity('identify', properties);
 
 /** Signs the user out. */
 export const reset = () => send({ type: 'AMPLITUDE', payload: { method: 'reset' } });
@@ -153,7 +157,7 @@ export function isInApp(): boolean {
 
 /** The app's version: the one it sets after each load, else the one its user agent names. */
 export function appVersion(): string | undefined {
-  const set = pageWindow()?.ReactNativeAppVersion;
+  const set = pageWindow().ReactNativeAppVersion;
   if (typeof set === 'string' && set !== '') return set;
   return userAgentMark.exec(userAgent())?.[1];
 }

@@ -17,6 +17,7 @@ const presets = developerAddresses
   : [];
 
 const HEADING = texts.heading;
+const PLACEHOLDER_GREY = '#8e8e93';
 const SKIP = texts.skip;
 
 const quietly = (step: Promise<void>) =>
@@ -55,6 +56,8 @@ export function CustomUrlScreen() {
       <TextInput
         style={[styles.field, target]}
         placeholder={appConfig.SERVICE_URL}
+        // Greyed, so an address offered is not taken for one typed (the browser's default is the text's).
+        placeholderTextColor={PLACEHOLDER_GREY}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="url"
@@ -105,6 +108,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     fontSize: 16,
     paddingVertical: 6,
+    // Room between the text and the focus ring around the field.
+    paddingHorizontal: 8,
     textDecorationLine: 'underline',
     color: '#111111',
   },

@@ -1,5 +1,5 @@
-// The switcher's fixed developer texts (they do not follow the display language). `npm run check:bundles`
-// reads them too: a production bundle must hold none of them.
+// The switcher's fixed developer texts (they do not follow the display language), kept out of the i18n
+// tables that every bundle ships. navigation/developerScreens.ts lists them for `npm run check:bundles`.
 export const switcherTexts = {
   heading: 'url 설정',
   note: 'submit 시 url이 수정됩니다.',

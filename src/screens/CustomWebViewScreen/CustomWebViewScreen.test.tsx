@@ -115,7 +115,7 @@ describe('CustomWebViewScreen', () => {
         {
           category: 'webview',
           message: 'CustomWebView: load failed (-2 net::ERR_NAME_NOT_RESOLVED)',
-          data: { route: 'CustomWebView', url: startUrl, code: -2 },
+          data: { route: 'CustomWebView', url: 'https://outside.example/start', errorCode: -2 },
           level: 'error',
         },
       ],

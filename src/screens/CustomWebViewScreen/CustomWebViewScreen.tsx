@@ -8,6 +8,7 @@ import { BackIcon } from '../../components/icons/BackIcon';
 import { CloseIcon } from '../../components/icons/CloseIcon';
 import { ReloadIcon } from '../../components/icons/ReloadIcon';
 import { t } from '../../i18n';
+import type { rootRoutes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { WebView } from '../../webview';
 import { useCustomWebView } from './useCustomWebView';
@@ -21,7 +22,7 @@ const ICON_SLOP = 8;
 const HEADER_TEXT_MAX_SCALE = 1.5;
 
 export function CustomWebViewScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'CustomWebView'>>();
+  const route = useRoute<RouteProp<RootStackParamList, typeof rootRoutes.CustomWebView>>();
   const { refused, webViewRef, reload, webViewProps, header, padsStatusBar, lightStatusBar } =
     useCustomWebView(route.params.url);
   const { title, uri, canGoBack, backOrClose } = header;

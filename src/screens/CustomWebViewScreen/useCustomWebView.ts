@@ -5,6 +5,7 @@ import { isWebAddress } from '../../address';
 import { appEvents } from '../../analytics/events';
 import { log } from '../../log';
 import { resetToTabs } from '../../navigation/resetToTabs';
+import { rootRoutes } from '../../navigation/routes';
 import { traits } from '../../platform/traits';
 import type {
   ShouldStartLoadRequest,
@@ -85,7 +86,7 @@ export function useCustomWebView(url: string) {
       const loaded = event.nativeEvent.url;
       if (loaded) appEvents.pageViewed(pageViewedProps(loaded));
     },
-    onError: (event: WebViewErrorEvent) => loadFailed('CustomWebView', event),
+    onError: (event: WebViewErrorEvent) => loadFailed(rootRoutes.CustomWebView, event),
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
       if (viewerLinkPolicy(request.url) === 'load') return true;
       openExternalUrl(request.url).catch((error: unknown) => log.warn('open external', error));

@@ -100,9 +100,9 @@ describe('DetailWebView in the app', () => {
   });
 
   it.each([
-    ['@other.example/x', `${site}@other.example/x`],
-    ['.other.example/', `${site}.other.example/`],
-  ])('refuses a path %j that names another host, and loads nothing', async (path, composed) => {
+    ['@other.example/x', `${site}@other.example/x`, 'http://other.example/x'],
+    ['.other.example/', `${site}.other.example/`, 'http://localhost:4700.other.example/'],
+  ])('refuses a path %j that names another host, and loads nothing', async (path, composed, reported) => {
     jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const ref = renderApp();
     await settle();
@@ -112,10 +112,11 @@ describe('DetailWebView in the app', () => {
     expect(screen.getAllByTestId('webview', hiddenToo).map((w) => w.props.source.uri)).not.toContain(
       composed,
     );
-    const message = `Refused a page address outside the service origin: ${JSON.stringify(composed)}`;
+    const refused = 'Refused a page address outside the service origin: ';
     expect(captureException).toHaveBeenCalledTimes(1);
-    expect(captureException).toHaveBeenCalledWith(new Error(message));
-    expect(log.warn).toHaveBeenCalledWith(message);
+    // The report has the address's shape; the debug console, on the device, has it whole.
+    expect(captureException).toHaveBeenCalledWith(new Error(`${refused}${JSON.stringify(reported)}`));
+    expect(log.warn).toHaveBeenCalledWith(`${refused}${JSON.stringify(composed)}`);
   });
 
   it.each<[string, (ref: ReturnType<typeof renderApp>) => void, string[]]>([
@@ -182,8 +183,10 @@ describe('DetailWebView in the app', () => {
     expect(webViewAt(`${site}/`)).toBeOnTheScreen();
     await settle();
     const home = webViewAt('http://localhost:4701/');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     post(home, navigateMessage({ navigationAction: 'push', path: '/a' }), `${site}/`);
     expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(warn.mock.calls).toEqual([[`Dropped a page message from ${site}/: not the service origin`]]);
     post(home, navigateMessage({ navigationAction: 'push', path: '/a' }), 'http://localhost:4701/');
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { path: '/a' } });
     await settle();
@@ -298,7 +301,7 @@ describe('DetailWebView in the app', () => {
       {
         category: 'webview',
         message: 'Home: load failed (-1009 The Internet connection appears to be offline.)',
-        data: { route: 'Home', url: `${site}/?ref=mail`, code: -1009 },
+        data: { route: 'Home', url: `${site}/`, errorCode: -1009 },
         level: 'error',
       },
       {

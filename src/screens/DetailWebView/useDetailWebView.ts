@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../config';
 import { leaveRoute } from '../../navigation/leaveRoute';
+import { rootRoutes } from '../../navigation/routes';
 import { useHandleNavigation } from '../../navigation/useHandleNavigation';
 import { traits } from '../../platform/traits';
 import type { WebViewErrorEvent, WebViewHandle, WebViewProps } from '../../webview';
@@ -101,6 +102,7 @@ export function useDetailWebView({ path = '', name, headerOptions }: DetailWebVi
     /** Only where the platform pulls to refresh. */
     refreshControl: traits.pullToRefresh ? refresh.control : undefined,
     /** "StackDetail" sits above the tab bar and keeps clear of the screen's edges itself. */
-    safeArea: name === 'StackDetail' ? { paddingTop: insets.top, paddingBottom: insets.bottom } : undefined,
+    safeArea:
+      name === rootRoutes.StackDetail ? { paddingTop: insets.top, paddingBottom: insets.bottom } : undefined,
   };
 }

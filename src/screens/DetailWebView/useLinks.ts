@@ -1,6 +1,7 @@
 import { isWebAddress } from '../../address';
 import { addresses } from '../../config';
 import { useLatest } from '../../hooks/useLatest';
+import { rootRoutes } from '../../navigation/routes';
 import type { NavigationCommands } from '../../navigation/types';
 import type { ShouldStartLoadRequest } from '../../webview';
 import { openIntent } from '../../services/intentOpener';
@@ -17,12 +18,13 @@ export function useLinks(os: string, commands: NavigationCommands) {
       case 'load':
         return true;
       case 'viewer':
-        commands.navigate('CustomWebView', { url: decision.url });
+        commands.navigate(rootRoutes.CustomWebView, { url: decision.url });
         return false;
       case 'intent':
         openIntent(decision.url)
           .then((fallback) => {
-            if (isWebAddress(fallback)) latestCommands.current.navigate('CustomWebView', { url: fallback });
+            if (isWebAddress(fallback))
+              latestCommands.current.navigate(rootRoutes.CustomWebView, { url: fallback });
           })
           .catch(() => undefined);
         return false;

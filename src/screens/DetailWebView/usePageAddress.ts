@@ -4,6 +4,7 @@ import { joinAddress } from '../../address';
 import { appConfig } from '../../config';
 import { log } from '../../log';
 import { captureException } from '../../services/crashReporter';
+import { addressShape } from '../../services/reportForms';
 import { readCustomBaseUrl } from '../../storage/serviceBaseUrl';
 import { resolvePageAddress } from './pageContract';
 
@@ -26,9 +27,10 @@ export function usePageAddress(path: string) {
 
   useEffect(() => {
     if (!page.refused) return;
-    const message = `Refused a page address outside the service origin: ${JSON.stringify(joinAddress(base, path))}`;
-    log.warn(message);
-    captureException(new Error(message));
+    const refused = 'Refused a page address outside the service origin: ';
+    const address = joinAddress(base, path);
+    log.warn(`${refused}${JSON.stringify(address)}`);
+    captureException(new Error(`${refused}${JSON.stringify(addressShape(address))}`));
   }, [page, base, path]);
 
   return { base, address: page.address, refused: page.refused };

@@ -27,7 +27,9 @@ export function AnimatedLike({ id, onCompleteAnimation }: Props) {
     };
   });
 
-  // Started once per burst: the page hands every burst the same removal callback.
+  // Started once per burst: the page hands every burst the same removal callback. Only a run that
+  // finished removes the burst: a stop (unmount, or StrictMode's trial unmount before the real mount)
+  // would otherwise take away a burst that is about to rise.
   useEffect(() => {
     const animation = Animated.timing(rise, {
       toValue: -motion.rise,
@@ -35,7 +37,9 @@ export function AnimatedLike({ id, onCompleteAnimation }: Props) {
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: true,
     });
-    animation.start(() => onCompleteAnimation(id));
+    animation.start(({ finished }) => {
+      if (finished) onCompleteAnimation(id);
+    });
     return () => animation.stop();
   }, [id, motion, onCompleteAnimation, rise]);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
 import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { vibrate } from '../../bridge/vibrate';
@@ -6,6 +7,7 @@ import { i18n } from '../../i18n';
 import { openExternalUrl } from '../../services/linking';
 import { expectSilent, hiddenToo } from '../../test/accessibility';
 import { AnimatedLike } from './AnimatedLike';
+import { LikeButton } from './LikeButton';
 import { ShortItem } from './ShortItem';
 import { trackedEvents } from '../../test/trackedEvents';
 import { shortVideo } from '../../test/fixtures';
@@ -230,14 +232,28 @@ describe('ShortItem', () => {
     );
   });
 
-  it('reports a burst stopped early with its id', () => {
+  // StrictMode mounts each burst, stops its animation and mounts it again: only a finished rise removes it.
+  it.each([
+    ['on its own', (element: ReactElement) => element],
+    ['under StrictMode', (element: ReactElement) => <StrictMode>{element}</StrictMode>],
+  ])('keeps a burst %s until its rise ends, 2500 ms after the tap', (_case, wrap) => {
+    driveAnimationsByTimers();
+    render(wrap(<LikeButton videoId="vid0" testID="like" />));
+    fireEvent.press(screen.getByTestId('like'));
+    act(() => jest.advanceTimersByTime(2499));
+    expect(bursts()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(bursts()).toBe(0);
+  });
+
+  it('does not report a burst stopped before its rise ends', () => {
     driveAnimationsByTimers();
     const onComplete = jest.fn();
     const burst = render(<AnimatedLike id="42" onCompleteAnimation={onComplete} />);
     act(() => jest.advanceTimersByTime(1000));
-    expect(onComplete).not.toHaveBeenCalled();
     burst.unmount();
-    expect(onComplete).toHaveBeenCalledWith('42');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onComplete).not.toHaveBeenCalled();
   });
 });
 

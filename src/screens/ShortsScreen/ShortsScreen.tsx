@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appEvents } from '../../analytics/events';
 import { hitSlopFor } from '../../components/accessibility';
 import { t } from '../../i18n';
+import type { tabStackRoutes } from '../../navigation/routes';
 import type { ShortVideo, TabStackParamList } from '../../navigation/types';
 import type { EndAnimationHandle } from './endAnimationTypes';
 import { ShortItem } from './ShortItem';
@@ -37,7 +38,7 @@ const keyOf = (item: ShortVideo) => `${item.index}${item.videoId}`;
 
 /** The route "Shorts": a vertical pager of the videos a page sent, with a back button over it. */
 export function ShortsScreen() {
-  const { params } = useRoute<RouteProp<TabStackParamList, 'Shorts'>>();
+  const { params } = useRoute<RouteProp<TabStackParamList, typeof tabStackRoutes.Shorts>>();
   const videoData = params?.videoData;
   useShortsStatusBar();
 
