@@ -43,14 +43,19 @@ export async function linkedLibraries(
   return { expo, community };
 }
 
-/** The packages whose Android code autolinking builds into the app. */
-export async function linkedAndroidPackages(app: string): Promise<Set<string>> {
-  const { expo, community } = await linkedLibraries(app, 'android');
+/**
+ * The packages whose native code autolinking builds into the app: Gradle projects on Android, pods on
+ * iOS.
+ */
+export async function linkedPackages(app: string, platform: 'android' | 'ios'): Promise<Set<string>> {
+  const { expo, community } = await linkedLibraries(app, platform);
   const names = new Set(
-    expo.modules.filter((module) => module.projects?.length).map((module) => module.packageName),
+    expo.modules
+      .filter((module) => (platform === 'ios' ? module.pods : module.projects)?.length)
+      .map((module) => module.packageName),
   );
   for (const [name, dependency] of Object.entries(community.dependencies)) {
-    if (dependency.platforms.android) names.add(name);
+    if (dependency.platforms[platform]) names.add(name);
   }
   return names;
 }

@@ -1,8 +1,9 @@
-// `npm run check:smoke`: exports the production Android JavaScript bundle and starts it with stub native
-// modules (scripts/smoke/) in two engines, once per scenario, each run in its own process: in Node, and as
-// the production bytecode (the app's own hermesc, the Android build's flags) in a Hermes command-line VM.
-// A scenario passes only in both. Fails on any error of a run, on a screen that is not what a user must
-// see, on a native module or member without a stub, and on a module the Android build does not link.
+// `npm run check:smoke`: exports the production Android and iOS JavaScript bundles and starts each with its
+// platform's stub native modules (scripts/smoke/) in two engines, once per scenario, each run in its own
+// process: in Node, and as the production bytecode (the app's own hermesc, the release builds' flags) in a
+// Hermes command-line VM. A scenario passes only in both. Fails on any error of a run, on a screen that is
+// not what a user must see, on a native module or member without a stub, and on a module the platform's
+// build does not link.
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { promisify } from 'node:util';
 
 import { build } from 'esbuild';
 
-import { linkedAndroidPackages } from './autolinking';
+import { linkedPackages } from './autolinking';
 import { appCompiler, findVm } from './hermes/vm';
 import { productionEnv, writeFirebasePlaceholders } from './productionSettings';
 import type { Engine, RunInput } from './smoke/host';
@@ -19,7 +20,7 @@ import { compileUnit, runInVm } from './smoke/hermesUnit';
 import { type AskedModule, unlinkedModules } from './smoke/linkedModules';
 import { type ChildResult, RESULT_MARK } from './smoke/result';
 import { scenarios } from './smoke/scenarios';
-import { type Platform, platformTables } from './smoke/tables';
+import { type Platform, platformTables, platforms } from './smoke/tables';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -100,14 +101,15 @@ async function publicManifest(env: NodeJS.ProcessEnv): Promise<Record<string, un
 
 type Outcome = ChildResult & { engine: Engine; output?: string };
 
-function outcome(engine: Engine, name: string, output: { stdout: string; stderr: string }): Outcome {
+function outcome(engine: Engine, input: RunInput, output: { stdout: string; stderr: string }): Outcome {
   const lines = output.stdout.split('\n');
   const line = lines.find((text) => text.startsWith(RESULT_MARK));
   const all = `${lines.filter((text) => text !== line).join('\n')}${output.stderr}`;
   if (!line) {
     return {
       engine,
-      scenario: name,
+      platform: input.platform,
+      scenario: input.scenario,
       failures: [`the run printed no result:\n${all.trim().split('\n').slice(-40).join('\n')}`],
       figures: { evaluatedMs: 0 },
       asked: [],
@@ -116,7 +118,12 @@ function outcome(engine: Engine, name: string, output: { stdout: string; stderr:
   return { ...(JSON.parse(line.slice(RESULT_MARK.length)) as ChildResult), engine, output: all };
 }
 
-async function runInNode(prelude: string, bundle: string, inputFile: string, name: string): Promise<Outcome> {
+async function runInNode(
+  prelude: string,
+  bundle: string,
+  inputFile: string,
+  input: RunInput,
+): Promise<Outcome> {
   const child = path.join(__dirname, 'smoke', 'child.ts');
   // tsx's own compile cache is not safe for six processes starting at once.
   const tsx = require.resolve('tsx/cli');
@@ -127,7 +134,7 @@ async function runInNode(prelude: string, bundle: string, inputFile: string, nam
     stdout: error.stdout ?? '',
     stderr: error.stderr ?? '',
   }));
-  return outcome('node', name, output);
+  return outcome('node', input, output);
 }
 
 type Vm = { vm: string; from: string } | { fail: string };
@@ -140,45 +147,63 @@ async function hermesVm(): Promise<{ hermesc: string; found: Vm }> {
 
 const ms = (value: number | undefined) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
 
+const buildName: Record<Platform, string> = { android: 'Android', ios: 'iOS' };
+
 async function main(): Promise<number> {
   rmSync(out, { recursive: true, force: true });
   const placeholders = path.join(out, 'placeholders');
   writeFirebasePlaceholders(placeholders);
   const env: NodeJS.ProcessEnv = { ...productionEnv(placeholders), EXPO_NO_DOTENV: '1' };
   const serviceUrl = env.SERVICE_URL ?? '';
-  const platform: Platform = 'android';
-  const tables = platformTables[platform];
 
-  const [bundle, manifest, linked, prelude, hermes] = await Promise.all([
-    exportBundle(env, platform),
+  // Both exports side by side: each keeps its own Metro cache.
+  const [bundles, manifest, linked, prelude, hermes] = await Promise.all([
+    Promise.all(platforms.map((platform) => exportBundle(env, platform))),
     publicManifest(env),
-    linkedAndroidPackages(root),
+    Promise.all(platforms.map((platform) => linkedPackages(root, platform))),
     buildPrelude(),
     hermesVm(),
   ]);
+  const bundleOf = (platform: Platform) => bundles[platforms.indexOf(platform)] ?? '';
   const at = () => ((Date.now() - started) / 1000).toFixed(1);
   const exportedIn = at();
-  const inputs = scenarios.map((scenario, index) => {
-    const input: RunInput = { platform, scenario: scenario.name, manifest, serviceUrl };
-    const file = path.join(out, `input-${index}.json`);
-    writeFileSync(file, JSON.stringify(input));
-    return { input, file, index };
-  });
+  const inputs = platforms.flatMap((platform) =>
+    scenarios
+      .filter((scenario) => scenario.platforms.includes(platform))
+      .map((scenario, index) => {
+        const input: RunInput = { platform, scenario: scenario.name, manifest, serviceUrl };
+        const file = path.join(out, `input-${platform}-${index}.json`);
+        writeFileSync(file, JSON.stringify(input));
+        return { input, file, id: `${platform}-${index}` };
+      }),
+  );
 
-  // hermesc takes a while over the bundle: the Node runs go on meanwhile.
+  // hermesc takes a while over each bundle: the Node runs go on meanwhile.
   const { found } = hermes;
-  const compiling: Promise<{ unit: string } | { fail: string }> =
+  const compiling: Promise<{ units: string[] } | { fail: string }> =
     'fail' in found
       ? Promise.resolve(found)
-      : compileUnit(hermes.hermesc, prelude, bundle, out, path.join(cacheRoot, 'hermes')).then(
-          (unit) => ({ unit }),
+      : Promise.all(
+          platforms.map((platform) => {
+            const dir = path.join(out, `unit-${platform}`);
+            mkdirSync(dir, { recursive: true });
+            return compileUnit(
+              hermes.hermesc,
+              prelude,
+              bundleOf(platform),
+              dir,
+              path.join(cacheRoot, 'hermes', platform),
+            );
+          }),
+        ).then(
+          (units) => ({ units }),
           (error: { stderr?: string; message?: string }) => ({
             fail: `hermesc failed: ${error.stderr || error.message}`,
           }),
         );
   let nodeDone = '';
   const nodeRuns = Promise.all(
-    inputs.map(({ file, input }) => runInNode(prelude, bundle, file, input.scenario)),
+    inputs.map(({ file, input }) => runInNode(prelude, bundleOf(input.platform), file, input)),
   ).finally(() => (nodeDone = at()));
   const compiled = await compiling;
   const compiledIn = at();
@@ -186,13 +211,18 @@ async function main(): Promise<number> {
   let hermesRuns: Outcome[] = [];
   if ('fail' in compiled) hermesFailure = compiled.fail;
   else if ('vm' in found) {
-    const { unit } = compiled;
+    const { units } = compiled;
     hermesRuns = await Promise.all(
-      inputs.map(async ({ input, index }) =>
+      inputs.map(async ({ input, id }) =>
         outcome(
           'hermes',
-          input.scenario,
-          await runInVm(found.vm, unit, input, path.join(out, `run-${index}.hbc`)),
+          input,
+          await runInVm(
+            found.vm,
+            units[platforms.indexOf(input.platform)] ?? '',
+            input,
+            path.join(out, `run-${id}.hbc`),
+          ),
         ),
       ),
     );
@@ -202,19 +232,37 @@ async function main(): Promise<number> {
     `export done at ${exportedIn} s, Node runs at ${nodeDone} s` +
     (hermesRuns.length > 0 ? `, bytecode at ${compiledIn} s, Hermes runs at ${at()} s` : '');
 
-  const asked = new Map<string, AskedModule>();
-  for (const result of results)
-    for (const module of result.asked) asked.set(`${module.kind}:${module.name}`, module);
-  const unlinked = unlinkedModules([...asked.values()], tables.modules, linked);
+  const unlinked: string[] = [];
+  const askedLines: string[] = [];
+  platforms.forEach((platform, index) => {
+    const asked = new Map<string, AskedModule>();
+    for (const result of results.filter((candidate) => candidate.platform === platform))
+      for (const module of result.asked) asked.set(`${module.kind}:${module.name}`, module);
+    unlinked.push(
+      ...unlinkedModules(
+        [...asked.values()],
+        platformTables[platform].modules,
+        linked[index] ?? new Set(),
+        platform,
+      ),
+    );
+    const count = (kind: AskedModule['kind']) =>
+      [...asked.values()].filter((module) => module.kind === kind).length;
+    askedLines.push(
+      `${buildName[platform]}: native modules asked: ${count('TurboModule')} TurboModules, ` +
+        `${count('Expo module')} Expo modules (${[...asked.values()].map((module) => module.name).join(', ')}).`,
+    );
+  });
 
   let failed = unlinked.length > 0 || hermesFailure !== undefined;
-  for (const scenario of scenarios) {
-    for (const result of results.filter((r) => r.scenario === scenario.name)) {
+  for (const { input } of inputs) {
+    const own = results.filter((r) => r.platform === input.platform && r.scenario === input.scenario);
+    for (const result of own) {
       const { evaluatedMs, firstCommitMs, settledMs } = result.figures;
       const verdict = result.failures.length === 0 ? '✓' : '✗';
       console.log(
-        `${verdict} ${result.scenario} [${result.engine}]: bundle evaluated in ${ms(evaluatedMs)}; ` +
-          `on the run's clock, first commit at ${ms(firstCommitMs)}, settled at ${ms(settledMs)}`,
+        `${verdict} ${buildName[input.platform]} · ${result.scenario} [${result.engine}]: bundle evaluated in ` +
+          `${ms(evaluatedMs)}; on the run's clock, first commit at ${ms(firstCommitMs)}, settled at ${ms(settledMs)}`,
       );
       for (const failure of result.failures) console.error(`    ✗ ${failure}`);
       if (result.failures.length > 0) {
@@ -226,28 +274,21 @@ async function main(): Promise<number> {
   }
   for (const line of unlinked) console.error(`✗ ${line}`);
   if (hermesFailure) console.error(`✗ Hermes: ${hermesFailure}`);
+  for (const line of askedLines) console.log(line);
 
-  const kinds = [...asked.values()].reduce(
-    (count, module) => ({ ...count, [module.kind]: (count[module.kind] ?? 0) + 1 }),
-    {} as Record<string, number>,
-  );
-  console.log(
-    `Native modules asked: ${kinds.TurboModule ?? 0} TurboModules, ${kinds['Expo module'] ?? 0} Expo modules ` +
-      `(${[...asked.values()].map((module) => module.name).join(', ')}).`,
-  );
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const vmLine = 'vm' in found ? ` Hermes VM: ${found.vm} (${found.from}).` : '';
   if (failed) {
     console.error(
-      `The production bundle does not start cleanly (${seconds} s: ${times}; bundle kept in ` +
+      `The production bundles do not start cleanly (${seconds} s: ${times}; bundles kept in ` +
         `${path.relative(root, out)}).${vmLine}`,
     );
     return 1;
   }
   rmSync(out, { recursive: true, force: true });
   console.log(
-    `The production Android bundle starts cleanly in ${scenarios.length} scenarios, in Node and as bytecode in ` +
-      `Hermes (${seconds} s: ${times}); every module it asks for is ` +
+    `The production Android and iOS bundles start cleanly in ${inputs.length} runs, each in Node and as bytecode ` +
+      `in Hermes (${seconds} s: ${times}); every module they ask for is ` +
       `linked or known optional.${vmLine}`,
   );
   return 0;

@@ -43,11 +43,11 @@ const host: Host = {
 
 const code = `${readFileSync(prelude, 'utf8')}\n${readFileSync(bundle, 'utf8')}`;
 try {
-  vm.runInThisContext(code, { filename: 'index.android.bundle' });
+  vm.runInThisContext(code, { filename: `index.${input.platform}.bundle` });
 } catch (thrown) {
   const reason = thrown instanceof Error ? (thrown.stack ?? thrown.message) : String(thrown);
   write(
-    `\n${RESULT_MARK}${JSON.stringify({ scenario: input.scenario, failures: [`bundle evaluation threw: ${reason}`], figures: { evaluatedMs: 0 }, asked: [] })}\n`,
+    `\n${RESULT_MARK}${JSON.stringify({ platform: input.platform, scenario: input.scenario, failures: [`bundle evaluation threw: ${reason}`], figures: { evaluatedMs: 0 }, asked: [] })}\n`,
   );
   process.exit(0);
 }

@@ -10,7 +10,7 @@ function finishedRun(console: ConsoleCall[], calls: { name: string; args: unknow
   } as unknown as Run;
 }
 
-const expected = { serviceUrl: 'https://www.dravin.invalid', version: '1.0.0' };
+const expected = { platform: 'android' as const, serviceUrl: 'https://www.dravin.invalid', version: '1.0.0' };
 const scenario = {
   check: () => [],
   expectedConsole: ['console.warn: Could not mark the start'],

@@ -62,6 +62,7 @@ export function runScenario(host: Host): void {
   };
   if (!scenario) {
     finish({
+      platform: input.platform,
       scenario: input.scenario,
       failures: ['no such scenario'],
       figures: { evaluatedMs: 0 },
@@ -72,7 +73,11 @@ export function runScenario(host: Host): void {
   const tables = platformTables[input.platform];
   const clock = createClock();
   const { run, start } = prepareRuntime(host, tables, clock, { ...scenario.scene, manifest: input.manifest });
-  const expected: Expected = { serviceUrl: input.serviceUrl, version: String(input.manifest.version) };
+  const expected: Expected = {
+    platform: input.platform,
+    serviceUrl: input.serviceUrl,
+    version: String(input.manifest.version),
+  };
   const begun = host.realNow();
 
   // Takes the clock's timers, one task each, until `done` says so; false when time ran out.
@@ -109,6 +114,20 @@ export function runScenario(host: Host): void {
     return outcome === 'settled' ? (run.commits.at(-1)?.at ?? 0) : undefined;
   };
 
+  /** Runs on the clock until `holds` does, or `limit` ms have passed; whether it held. */
+  const waitUntil = async (holds: () => boolean, limit: number): Promise<boolean> => {
+    const from = clock.now();
+    let outcome: boolean | undefined;
+    const poll = () => {
+      if (holds()) outcome = true;
+      else if (clock.now() - from > limit) outcome = false;
+      else clock.setTimeout(poll, POLL_MS);
+    };
+    poll();
+    await pump(() => outcome !== undefined);
+    return outcome === true;
+  };
+
   const drive = async (): Promise<string[]> => {
     start();
     const failures: string[] = [];
@@ -117,7 +136,11 @@ export function runScenario(host: Host): void {
     if (settledMs === undefined) failures.push(`the start did not settle within ${START_LIMIT_MS} ms`);
     for (const step of scenario.steps ?? []) {
       try {
-        failures.push(...step(run, expected));
+        const done = step(run, expected);
+        if (Array.isArray(done)) failures.push(...done);
+        else if (!(await waitUntil(() => done.until(run), done.withinMs))) {
+          failures.push(`${done.what} did not happen within ${done.withinMs} ms`);
+        }
       } catch (error) {
         failures.push(`a step threw: ${describe(error)}`);
       }
@@ -133,6 +156,7 @@ export function runScenario(host: Host): void {
     drive().then(
       (failures) =>
         finish({
+          platform: input.platform,
           scenario: scenario.name,
           failures,
           figures: run.figures,
@@ -146,6 +170,7 @@ export function runScenario(host: Host): void {
         }),
       (error: unknown) =>
         finish({
+          platform: input.platform,
           scenario: scenario.name,
           failures: [`the run broke: ${describe(error)}`],
           figures: { evaluatedMs: 0 },

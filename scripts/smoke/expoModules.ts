@@ -1,6 +1,6 @@
 // The Expo modules the bundle asks for at start, by the name each registers natively.
 import { HostSharedObject } from './expoHost';
-import { insets, type Members, type StubEntry, type World } from './world';
+import { insets, type Members, networkAnswer, type StubEntry, type TrackingScene, type World } from './world';
 
 const noop = () => undefined;
 const resolved = (value?: unknown) => () => Promise.resolve(value);
@@ -120,14 +120,7 @@ export const expoModules: Record<string, StubEntry> = {
   },
   ExpoTrackingTransparency: {
     package: 'expo-tracking-transparency',
-    stub: () => {
-      const permission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
-      return {
-        getPermissionsAsync: resolved(permission),
-        requestPermissionsAsync: resolved(permission),
-        getAdvertisingId: () => '00000000-0000-0000-0000-000000000000',
-      };
-    },
+    stub: trackingTransparency,
   },
   ...notifications(),
   ExpoImage: {
@@ -169,6 +162,29 @@ export const expoModules: Record<string, StubEntry> = {
   },
 };
 
+// The permission response of Expo's modules: the status word and the flags derived from it. The system
+// prompt shows once; after it the status is the user's answer.
+function trackingTransparency(world: World): Members {
+  const scene: TrackingScene = world.scene.tracking ?? { status: 'granted' };
+  let status: string = scene.status;
+  const response = () => ({
+    status,
+    granted: status === 'granted',
+    canAskAgain: status === 'undetermined',
+    expires: 'never',
+  });
+  return {
+    getPermissionsAsync: () => Promise.resolve(response()),
+    requestPermissionsAsync: () => {
+      world.record('tracking.request', []);
+      if (scene.requestFails) return Promise.reject(new Error('smoke: the tracking request failed'));
+      if (status === 'undetermined') status = scene.answer ?? 'denied';
+      return Promise.resolve(response());
+    },
+    getAdvertisingId: () => '00000000-0000-0000-0000-000000000000',
+  };
+}
+
 // expo-notifications is one Expo module per concern; at start the app only creates the Android channel.
 function notifications(): Record<string, StubEntry> {
   // What its JavaScript calls of each at start, besides the channel.
@@ -204,6 +220,18 @@ function notifications(): Record<string, StubEntry> {
 }
 
 type Answered = { status: number; url: string; body: string };
+
+// UTF-8 bytes as text; the prelude runs where no TextDecoder need exist.
+function textOf(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 4096)
+    text += String.fromCharCode(...bytes.subarray(at, at + 4096));
+  try {
+    return decodeURIComponent(escape(text));
+  } catch {
+    return text;
+  }
+}
 
 // The native request and response classes; FetchResponse extends the response, so both must be classes.
 function expoFetch(world: World): Members {
@@ -247,10 +275,19 @@ function expoFetch(world: World): Members {
     constructor(private readonly response: NativeResponse) {
       super();
     }
-    start(url: string, init: { method?: string; headers?: [string, string][] }): Promise<NativeResponse> {
-      const request = { method: init.method ?? 'GET', url, headers: Object.fromEntries(init.headers ?? []) };
-      world.record('fetch', [request.method, url]);
-      const answer = world.scene.network?.(request) ?? 'fail';
+    start(
+      url: string,
+      init: { method?: string; headers?: [string, string][] },
+      body?: Uint8Array | null,
+    ): Promise<NativeResponse> {
+      const request = {
+        method: init.method ?? 'GET',
+        url,
+        headers: Object.fromEntries(init.headers ?? []),
+        ...(body ? { body: textOf(body) } : {}),
+      };
+      world.record('fetch', [request.method, url, request.body]);
+      const answer = networkAnswer(world.scene, request);
       return new Promise((resolve, reject) =>
         world.later(() => {
           if (answer === 'fail') reject(new Error(`smoke: no network for ${url}`));

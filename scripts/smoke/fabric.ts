@@ -1,5 +1,6 @@
-// A stand-in for Fabric's UI manager: keeps the node trees React commits, one per completed root, and
-// the event handler React registers, so a caller can read the screen and send native events.
+// A stand-in for Fabric's UI manager: keeps the node trees React commits, one per completed root, the
+// commands sent to native views (a web view's reload, a script it runs) and the event handler React
+// registers, so a caller can read the screen and send native events.
 
 export type HostNode = {
   tag: number;
@@ -13,6 +14,9 @@ export type HostNode = {
 export type EventHandler = (target: unknown, type: string, payload: unknown) => void;
 
 export type Commit = { at: number; root: HostNode[] };
+
+/** A command React sent to a native view, named by the view's tag. */
+export type ViewCommand = { at: number; tag: number; viewName: string; command: string; args: unknown[] };
 
 // Fabric sends only the changed props; a removed prop arrives as null.
 function merged(
@@ -28,7 +32,11 @@ function merged(
   return next;
 }
 
-export function createFabric(now: () => number, onCommit: (commit: Commit) => void) {
+export function createFabric(
+  now: () => number,
+  onCommit: (commit: Commit) => void,
+  onCommand: (command: ViewCommand) => void,
+) {
   let eventHandler: EventHandler | undefined;
   const clone = (node: HostNode, change: Partial<HostNode>): HostNode => ({ ...node, ...change });
   const measured = (callback: (...values: number[]) => void) => callback(0, 0, 390, 844, 0, 0);
@@ -55,7 +63,8 @@ export function createFabric(now: () => number, onCommit: (commit: Commit) => vo
       eventHandler = handler;
     },
     setNativeProps: () => {},
-    dispatchCommand: () => {},
+    dispatchCommand: (node: HostNode, command: string, args: unknown[] = []) =>
+      onCommand({ at: now(), tag: node.tag, viewName: node.viewName, command, args }),
     sendAccessibilityEvent: () => {},
     setIsJSResponder: () => {},
     configureNextLayoutAnimation: () => {},

@@ -12,7 +12,8 @@ import type { RunInput } from './host';
 
 const run = promisify(execFile);
 
-// What React Native's Gradle plugin passes hermesc for a release build (and -out).
+// What React Native's Gradle plugin passes hermesc for a release build (and -out); Xcode's build script
+// passes the same.
 export const ANDROID_HERMESC_FLAGS = ['-O', '-emit-binary'];
 
 /** The bytecode of the unit; the same unit and compiler a run before compiled is taken from `cache`. */

@@ -29,32 +29,48 @@ describe('unlinkedModules', () => {
         ],
         tables,
         linked,
+        'android',
       ),
     ).toEqual([]);
   });
 
   it.each([
     [
-      'a TurboModule',
+      'an Android TurboModule',
       { kind: 'TurboModule' as const, name: 'RNCAsyncStorage' },
       '@react-native-async-storage/async-storage',
       'the bundle asks for the TurboModule RNCAsyncStorage of @react-native-async-storage/async-storage, which ' +
         'the Android build does not link (not in its autolinking): a phone would fail at start',
+      'android' as const,
     ],
     [
-      'an Expo module',
+      'an Android Expo module',
       { kind: 'Expo module' as const, name: 'ExpoImage' },
       'expo-image',
       'the bundle asks for the Expo module ExpoImage of expo-image, which the Android build does not link (not ' +
         'in its autolinking): a phone would fail at start',
+      'android' as const,
     ],
-  ])('names %s whose library was dropped from the autolinking', (_what, asked, dropped, message) => {
-    const withoutIt = new Set([...linked].filter((name) => name !== dropped));
-    expect(unlinkedModules([asked], tables, withoutIt)).toEqual([message]);
-  });
+    [
+      'an iOS Expo module',
+      { kind: 'Expo module' as const, name: 'ExpoImage' },
+      'expo-image',
+      'the bundle asks for the Expo module ExpoImage of expo-image, which the iOS build does not link (not ' +
+        'in its autolinking): a phone would fail at start',
+      'ios' as const,
+    ],
+  ])(
+    'names %s whose library was dropped from the autolinking',
+    (_what, asked, dropped, message, platform) => {
+      const withoutIt = new Set([...linked].filter((name) => name !== dropped));
+      expect(unlinkedModules([asked], tables, withoutIt, platform)).toEqual([message]);
+    },
+  );
 
   it('looks the name up in the table of its own kind', () => {
     // An Expo module of that name is no TurboModule: Expo asks React Native's registry after its own.
-    expect(unlinkedModules([{ kind: 'TurboModule', name: 'ExpoImage' }], tables, new Set())).toEqual([]);
+    expect(unlinkedModules([{ kind: 'TurboModule', name: 'ExpoImage' }], tables, new Set(), 'ios')).toEqual(
+      [],
+    );
   });
 });

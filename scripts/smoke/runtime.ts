@@ -5,7 +5,7 @@
 // API of Node or of the Hermes CLI: what it needs of the engine comes through the host.
 import type { Clock } from './clock';
 import { HostEventEmitter, HostNativeModule, HostSharedObject, HostSharedRef } from './expoHost';
-import { type Commit, createFabric, type HostNode, walk } from './fabric';
+import { type Commit, createFabric, type HostNode, type ViewCommand, walk } from './fabric';
 import type { Host } from './host';
 import { createModuleHost, type Missing } from './stubModule';
 import type { PlatformTables } from './tables';
@@ -17,6 +17,8 @@ export type Run = {
   world: World;
   clock: Clock;
   commits: Commit[];
+  /** Every command sent to a native view, in order. */
+  commands: ViewCommand[];
   /** Errors of the run itself: uncaught, unhandled, thrown by the start. */
   errors: string[];
   console: ConsoleCall[];
@@ -74,6 +76,7 @@ export function prepareRuntime(host: Host, tables: PlatformTables, clock: Clock,
   const errors: string[] = [];
   const consoleCalls: ConsoleCall[] = [];
   const commits: Commit[] = [];
+  const commands: ViewCommand[] = [];
   const missing: Missing[] = [];
   const callables = new Map<string, () => Record<string, (...args: unknown[]) => unknown>>();
   const calls: Call[] = [];
@@ -103,17 +106,21 @@ export function prepareRuntime(host: Host, tables: PlatformTables, clock: Clock,
 
   const figures: Run['figures'] = { evaluatedMs: 0 };
   const seen = new Set<number>();
-  const fabric = createFabric(clock.now, (commit) => {
-    figures.firstCommitMs ??= commit.at;
-    commits.push(commit);
-    // New native views answer on a later turn, as a real view does after layout or loading.
-    for (const node of walk(commit.root)) {
-      const behave = tables.nativeViews[node.viewName];
-      if (seen.has(node.tag) || !behave) continue;
-      seen.add(node.tag);
-      world.later(() => behave(node, (type, payload) => fabric.dispatch(node, type, payload)));
-    }
-  });
+  const fabric = createFabric(
+    clock.now,
+    (commit) => {
+      figures.firstCommitMs ??= commit.at;
+      commits.push(commit);
+      // New native views answer on a later turn, as a real view does after layout or loading.
+      for (const node of walk(commit.root)) {
+        const behave = tables.nativeViews[node.viewName];
+        if (seen.has(node.tag) || !behave) continue;
+        seen.add(node.tag);
+        world.later(() => behave(node, (type, payload) => fabric.dispatch(node, type, payload)));
+      }
+    },
+    (command) => commands.push(command),
+  );
   const { TurboModule: turboTable, 'Expo module': expoTable } = tables.modules;
   const turbo = createModuleHost('TurboModule', turboTable, world, missing, expoTable);
   const expo = createModuleHost('Expo module', expoTable, world, missing);
@@ -199,6 +206,7 @@ export function prepareRuntime(host: Host, tables: PlatformTables, clock: Clock,
     world,
     clock,
     commits,
+    commands,
     errors,
     console: consoleCalls,
     missing,

@@ -1,13 +1,23 @@
 // The runs the smoke check makes of the production bundle: what each scene sets up, what it drives
 // through the event handler and the stub modules, and what a user must then see.
+import type { Platform } from './tables';
+import { AMPLITUDE_WAIT_MS } from '../../src/analytics/amplitudeWait';
+import { fannedOut, reachedBraze } from './delivered';
+import { iosScenarios } from './iosScenarios';
 import type { Run } from './runtime';
 import { splashShown, tabLabels, webViews } from './screen';
 import { insets, type NetworkRequest, type Scene } from './world';
 
-export type Expected = { serviceUrl: string; version: string };
+export type Expected = { platform: Platform; serviceUrl: string; version: string };
+
+/** What a step waits for, on the run's clock, as a user waits for what is on its way. */
+export type Wait = { until: (run: Run) => boolean; withinMs: number; what: string };
+export type Step = (run: Run, expected: Expected) => string[] | Wait;
 
 export type Scenario = {
   name: string;
+  /** The platforms whose bundle the scenario starts. */
+  platforms: readonly Platform[];
   scene: Omit<Scene, 'manifest'>;
   /**
    * The app's own console lines for the fault the scene puts in ("console.error: …", the start of each):
@@ -16,8 +26,11 @@ export type Scenario = {
   expectedConsole?: string[];
   /** The exceptions the app reports to Sentry for that fault (the start of each): any other fails the run. */
   expectedReports?: string[];
-  /** Steps after the app settled; each returns what went wrong, and the run settles again after it. */
-  steps?: ((run: Run, expected: Expected) => string[])[];
+  /**
+   * Steps after the app settled; each returns what went wrong, or what to wait for, and the run settles
+   * again after it.
+   */
+  steps?: Step[];
   check: (run: Run, expected: Expected) => string[];
 };
 
@@ -62,7 +75,7 @@ function homeScreen(run: Run, expected: Expected, tabs: string[]): string[] {
   if (!home) return [...found, 'no web view on screen'];
   const address = `${expected.serviceUrl}/`;
   if (home.uri !== address) found.push(`the home web view loads ${String(home.uri)}, not ${address}`);
-  const suffix = `drv_app_android/${expected.version} safe_area_t/${insets.top} safe_area_b/${insets.bottom}`;
+  const suffix = `drv_app_${expected.platform}/${expected.version} safe_area_t/${insets.top} safe_area_b/${insets.bottom}`;
   if (home.userAgentSuffix !== suffix) {
     found.push(`the home web view's user-agent suffix is "${String(home.userAgentSuffix)}", not "${suffix}"`);
   }
@@ -89,6 +102,31 @@ function showsPushedPage(run: Run, expected: Expected): string[] {
     : [`no "Detail" web view with ${pushedPage(expected)} after the push (web views: ${uris.join(', ')})`];
 }
 
+// An event a page hands the app, which the fan-out maps to an Airbridge event too.
+const PAGE_EVENT = { name: 'Page viewed', properties: { Path: '/', Where: 'home' } };
+const pageEventAt = { at: 0 };
+
+function pageEvent(run: Run, expected: Expected): string[] {
+  const home = webViews(run.screen())[0];
+  if (!home) return ['no home web view to send a page message from'];
+  pageEventAt.at = run.world.now();
+  const message = {
+    type: 'AMPLITUDE',
+    payload: {
+      method: 'track',
+      params: { eventName: PAGE_EVENT.name, eventProperties: PAGE_EVENT.properties },
+    },
+  };
+  run.dispatch(home.node, 'topMessage', { data: JSON.stringify(message), url: `${expected.serviceUrl}/` });
+  return [];
+}
+
+const pageEventInBraze: Step = () => ({
+  until: (run) => reachedBraze(run, pageEventAt.at, PAGE_EVENT.name),
+  withinMs: AMPLITUDE_WAIT_MS + 1000,
+  what: `"${PAGE_EVENT.name}" reaching Braze`,
+});
+
 function hardwareBack(run: Run): string[] {
   run.world.emit('hardwareBackPress');
   return [];
@@ -97,16 +135,19 @@ function hardwareBack(run: Run): string[] {
 export const scenarios: Scenario[] = [
   {
     name: 'built-in tabs (API unreachable)',
+    platforms: ['android', 'ios'],
     scene: {},
     check: (run, expected) => homeScreen(run, expected, BUILT_IN_TABS),
   },
   {
     name: "the API's tabs",
+    platforms: ['android', 'ios'],
     scene: { network: servesTabs },
     check: (run, expected) => homeScreen(run, expected, SERVER_TABS),
   },
   {
     name: 'page message push, then hardware back',
+    platforms: ['android'],
     scene: {},
     steps: [pageMessage, showsPushedPage, hardwareBack],
     check: (run, expected) => {
@@ -118,6 +159,7 @@ export const scenarios: Scenario[] = [
   },
   {
     name: 'launch deep link',
+    platforms: ['android'],
     scene: { launchUrl: `drv://open${LAUNCH_PATH}` },
     check: (run, expected) => {
       const uris = webViews(run.screen()).map((view) => view.uri);
@@ -129,12 +171,14 @@ export const scenarios: Scenario[] = [
   },
   {
     name: "the native splash's hide rejects",
+    platforms: ['android', 'ios'],
     scene: { faults: { splashHideRejects: true } },
     expectedReports: ['Error: smoke: the splash screen cannot be hidden'],
     check: (run, expected) => homeScreen(run, expected, BUILT_IN_TABS),
   },
   {
     name: 'the key-value store rejects',
+    platforms: ['android', 'ios'],
     scene: { faults: { storageRejects: true } },
     // The tab cache and the start record say so when they cannot read or write; the start goes on with
     // the built-in tabs.
@@ -151,4 +195,20 @@ export const scenarios: Scenario[] = [
     ],
     check: (run, expected) => homeScreen(run, expected, BUILT_IN_TABS),
   },
+  {
+    name: "a page's event reaches Amplitude, Braze and Airbridge",
+    platforms: ['android', 'ios'],
+    scene: {},
+    steps: [pageEvent, pageEventInBraze],
+    check: (run) => fannedOut(run, pageEventAt.at, PAGE_EVENT, ['airbridge.ecommerce.home.viewed'], 'online'),
+  },
+  {
+    name: "no network: a page's event still reaches Braze and Airbridge, within the Amplitude bound",
+    platforms: ['android', 'ios'],
+    scene: { offline: true },
+    steps: [pageEvent, pageEventInBraze],
+    check: (run) =>
+      fannedOut(run, pageEventAt.at, PAGE_EVENT, ['airbridge.ecommerce.home.viewed'], 'offline'),
+  },
+  ...iosScenarios,
 ];

@@ -26,3 +26,33 @@ export function webViews(tree: HostNode[]): WebViewOnScreen[] {
 export function splashShown(tree: HostNode[]): boolean {
   return [...walk(tree)].some((node) => node.props.testID === 'splash.overlay');
 }
+
+/** The first node whose testID is `id`. */
+export function byTestId(tree: HostNode[], id: string): HostNode | undefined {
+  return [...walk(tree)].find((node) => node.props.testID === id);
+}
+
+// Screens a navigator keeps mounted while another is shown have activity state 0.
+function* shownNodes(nodes: HostNode[]): Generator<HostNode> {
+  for (const node of nodes) {
+    if (node.viewName === 'RNSScreen' && node.props.activityState === 0) continue;
+    yield node;
+    yield* shownNodes(node.children);
+  }
+}
+
+/** The web views on screens that are shown, not kept behind another tab or page. */
+export function shownWebViews(tree: HostNode[]): WebViewOnScreen[] {
+  const shown = new Set(shownNodes(tree));
+  return webViews(tree).filter((view) => shown.has(view.node));
+}
+
+/** The English name of the selected tab. */
+export function selectedTab(tree: HostNode[]): string | undefined {
+  const tab = [...walk(tree)].find(
+    (node) =>
+      String(node.props.testID ?? '').startsWith('tabbar.tab.') &&
+      (node.props.accessibilityState as { selected?: boolean } | undefined)?.selected === true,
+  );
+  return tab ? String(tab.props.testID).slice('tabbar.tab.'.length) : undefined;
+}

@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { expoModules } from './expoModules';
-import { turboModules } from './turboModules';
+import { platformTables } from './tables';
 import type { StubEntry } from './world';
 
 const modules = path.resolve(__dirname, '..', '..', 'node_modules');
@@ -25,24 +24,29 @@ const packaged = (table: Record<string, StubEntry>) =>
 // The link comparison trusts these labels: a module put under the wrong library, or a library's
 // module taken for one of React Native's own, would pass a binary that lacks it.
 describe('the stub tables', () => {
-  it("name only modules that React Native's JavaScript asks for by that name as its own", () => {
-    const asked = new Set<string>();
-    const dirs = ['Libraries', 'src'].map((dir) => path.join(modules, 'react-native', dir));
-    for (const file of dirs.flatMap(sources)) {
-      const text = readFileSync(file, 'utf8');
-      for (const match of text.matchAll(
-        /TurboModuleRegistry\.(?:get|getEnforcing)(?:<[^>]*>)?\(\s*'(\w+)'/g,
-      )) {
-        if (match[1]) asked.add(match[1]);
+  it.each(['android', 'ios'] as const)(
+    "%s: name only modules that React Native's JavaScript asks for by that name as its own",
+    (platform) => {
+      const asked = new Set<string>();
+      const dirs = ['Libraries', 'src'].map((dir) => path.join(modules, 'react-native', dir));
+      for (const file of dirs.flatMap(sources)) {
+        const text = readFileSync(file, 'utf8');
+        for (const match of text.matchAll(
+          /TurboModuleRegistry\.(?:get|getEnforcing)(?:<[^>]*>)?\(\s*'(\w+)'/g,
+        )) {
+          if (match[1]) asked.add(match[1]);
+        }
       }
-    }
-    const own = packaged(turboModules).filter((entry) => !entry.package);
-    expect(own.filter((entry) => !asked.has(entry.name)).map((entry) => entry.name)).toEqual([]);
-  });
+      const own = packaged(platformTables[platform].modules.TurboModule).filter((entry) => !entry.package);
+      expect(own.filter((entry) => !asked.has(entry.name)).map((entry) => entry.name)).toEqual([]);
+    },
+  );
 
   it.each([
-    ['TurboModule', turboModules],
-    ['Expo module', expoModules],
+    ['Android TurboModule', platformTables.android.modules.TurboModule],
+    ['Android Expo module', platformTables.android.modules['Expo module']],
+    ['iOS TurboModule', platformTables.ios.modules.TurboModule],
+    ['iOS Expo module', platformTables.ios.modules['Expo module']],
   ])('give each %s of a library that library, whose sources name it', (_kind, table) => {
     const entries = packaged(table).filter((entry) => entry.package);
     const texts = new Map<string, string>();
@@ -63,7 +67,9 @@ describe('the stub tables', () => {
     expect(unnamed).toEqual([]);
   });
 
-  it('leave no Expo module without its library', () => {
-    expect(packaged(expoModules).filter((entry) => !entry.package)).toEqual([]);
+  it.each(['android', 'ios'] as const)('%s: leave no Expo module without its library', (platform) => {
+    expect(
+      packaged(platformTables[platform].modules['Expo module']).filter((entry) => !entry.package),
+    ).toEqual([]);
   });
 });

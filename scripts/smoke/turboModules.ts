@@ -2,7 +2,7 @@
 // bundle asks for them at start. Each stub holds only the members the bundle reads; a member it lacks
 // is reported by name (stubModule.ts), so an SDK that starts calling something new shows at once.
 import { envelopeExceptions } from './sentryEnvelope';
-import { insets, type Members, screen, type StubEntry, type World } from './world';
+import { insets, type Members, networkAnswer, screen, type StubEntry, type World } from './world';
 
 const noop = () => undefined;
 type Frame = { methodName?: string; file?: string; lineNumber?: number; column?: number };
@@ -178,13 +178,14 @@ export const turboModules: Record<string, StubEntry> = {
         url: string,
         requestId: number,
         headers: [string, string][] | Record<string, string>,
+        data?: { string?: string },
       ) => {
-        const answer =
-          world.scene.network?.({
-            method,
-            url,
-            headers: Array.isArray(headers) ? Object.fromEntries(headers) : headers,
-          }) ?? 'fail';
+        const answer = networkAnswer(world.scene, {
+          method,
+          url,
+          headers: Array.isArray(headers) ? Object.fromEntries(headers) : headers,
+          ...(data?.string === undefined ? {} : { body: data.string }),
+        });
         world.later(() => {
           if (answer === 'fail') {
             world.emit('didCompleteNetworkResponse', [requestId, 'Unable to resolve host', false]);
@@ -217,6 +218,13 @@ export const turboModules: Record<string, StubEntry> = {
     }),
   },
   KeyboardObserver: { stub: () => emitterMembers },
+  Vibration: {
+    stub: (world) => ({
+      vibrate: (pattern: number) => world.record('vibration', [pattern]),
+      vibrateByPattern: (pattern: number[], repeat: number) => world.record('vibration', [pattern, repeat]),
+      cancel: noop,
+    }),
+  },
   SoundManager: { stub: () => ({ playTouchSound: noop }) },
 
   // async-storage tries the names of each platform in turn; Android's is RNCAsyncStorage.
@@ -292,9 +300,13 @@ export const turboModules: Record<string, StubEntry> = {
       removeLegacyEvent: noop,
     }),
   },
+  // Android's answers the connectivity it reads at once.
   AmplitudeReactNativeConnectivity: {
     package: '@amplitude/analytics-react-native',
-    stub: () => ({ getNetworkConnectivityStatus: resolved(true), ...emitterMembers }),
+    stub: (world) => ({
+      getNetworkConnectivityStatus: () => Promise.resolve({ isConnected: !world.scene.offline }),
+      ...emitterMembers,
+    }),
   },
   RNSModule: {
     package: 'react-native-screens',
@@ -350,11 +362,19 @@ export const turboModules: Record<string, StubEntry> = {
     stub: (world) => ({
       getDeviceId: (callback: (error: unknown, id: string) => void) =>
         world.later(() => callback(null, 'smoke-braze-device')),
-      getInitialPushPayload: (callback: (payload: unknown) => void) => world.later(() => callback(null)),
+      // reportResult(null) in BrazeReactBridgeImpl.kt: (no error, no payload).
+      getInitialPushPayload: (callback: (error: unknown, payload: unknown) => void) =>
+        world.later(() => callback(null, null)),
       ...emitterMembers,
     }),
     // Braze's other calls hand data to its native SDK and expect no answer.
-    records: ['initialize', 'requestPushPermission'],
+    records: [
+      'initialize',
+      'requestPushPermission',
+      'logCustomEvent',
+      'changeUser',
+      'setCustomUserAttribute',
+    ],
   },
 };
 
@@ -405,7 +425,8 @@ function airbridge(): Record<string, StubEntry> {
   // What its JavaScript calls of each at start.
   const calls: Record<string, string[]> = {
     Attribution: ['listen'],
-    Register: ['setDeviceAlias'],
+    Event: ['trackEvent'],
+    Register: ['setDeviceAlias', 'setUserID'],
     Switch: ['startTracking'],
   };
   const names = [

@@ -1,7 +1,7 @@
 // What the stub native modules share: the clock, the calls they saw, the way back into JavaScript
 // (device events), and what the run's scenario sets (network answers, launch link, faults).
 
-export type NetworkRequest = { method: string; url: string; headers: Record<string, string> };
+export type NetworkRequest = { method: string; url: string; headers: Record<string, string>; body?: string };
 export type NetworkAnswer = { status: number; body: string } | 'fail';
 
 export type Faults = {
@@ -11,6 +11,14 @@ export type Faults = {
   storageRejects?: boolean;
 };
 
+/** The device's tracking-permission status, and what the user answers in the system prompt. */
+export type TrackingScene = {
+  status: 'granted' | 'denied' | 'undetermined';
+  answer?: 'granted' | 'denied';
+  /** The system request fails (its promise rejects). */
+  requestFails?: true;
+};
+
 export type Scene = {
   /** The app config a native build embeds (`expo config --type public`), which expo-constants reads. */
   manifest: Record<string, unknown>;
@@ -18,8 +26,47 @@ export type Scene = {
   network?: (request: NetworkRequest) => NetworkAnswer;
   /** The address the app was opened with. */
   launchUrl?: string;
+  /** No network at all: every request fails and the connectivity checks say so. */
+  offline?: true;
+  /** Settled ("granted") unless the scene says otherwise. */
+  tracking?: TrackingScene;
   faults?: Faults;
 };
+
+// The prelude runs before the bundle installs a URL class (Hermes has none of its own).
+const hostOf = (url: string) => /^[a-z]+:\/\/([^/?#]+)/i.exec(url)?.[1];
+
+export type UploadedEvent = { event_type: string; event_properties?: Record<string, unknown> };
+
+/** The events of one upload to Amplitude. */
+export function uploadedEvents(request: NetworkRequest): UploadedEvent[] {
+  try {
+    return (JSON.parse(request.body ?? '{}') as { events?: UploadedEvent[] }).events ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** Amplitude's upload endpoint, which answers whenever there is a network. */
+export const AMPLITUDE_HOST = 'api2.amplitude.com';
+
+/** What a request gets: nothing offline, Amplitude's acceptance, else the scene's answer. */
+export function networkAnswer(scene: Scene, request: NetworkRequest): NetworkAnswer {
+  if (scene.offline) return 'fail';
+  if (hostOf(request.url) === AMPLITUDE_HOST) {
+    const events = uploadedEvents(request);
+    return {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        events_ingested: events.length,
+        payload_size_bytes: 0,
+        server_upload_time: 0,
+      }),
+    };
+  }
+  return scene.network?.(request) ?? 'fail';
+}
 
 export type Call = { at: number; name: string; args: unknown[] };
 

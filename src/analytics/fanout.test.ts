@@ -4,6 +4,7 @@ import { trackEvent as trackAirbridge, setUser, updateUser } from '../services/a
 import { identifySet, resetAmplitude, setAmplitudeUserId, trackEvent } from '../services/amplitude';
 import { changeUser, logCustomEvent, setCustomUserAttribute } from '../services/braze';
 import { captureException, clearCrashUser, setCrashUser } from '../services/crashReporter';
+import { AMPLITUDE_WAIT_MS } from './amplitudeWait';
 import { identify, reset, setUserId, track } from './fanout';
 import { textForm } from './textForm';
 
@@ -113,6 +114,45 @@ describe('track', () => {
     answer();
     await done;
     expect(logCustomEvent).toHaveBeenCalledTimes(1);
+  });
+
+  describe('bounds the wait for Amplitude', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('hands an event Amplitude never answers to Braze, then Airbridge, once the bound has passed', async () => {
+      jest.mocked(trackEvent).mockReturnValueOnce(new Promise<void>(() => undefined));
+
+      const done = track(event('Page viewed', { Path: '/', Where: 'order completed' }));
+      await jest.advanceTimersByTimeAsync(AMPLITUDE_WAIT_MS - 1);
+      expect(callSequence()).toEqual(['trackEvent']);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(callSequence()).toEqual(['trackEvent', 'logCustomEvent', 'trackAirbridge', 'trackAirbridge']);
+      await done;
+      expect(captureException).not.toHaveBeenCalled();
+    });
+
+    it('goes on at once when Amplitude answers, leaving no timer behind', async () => {
+      await track(event('Like Video', { Video_ID: 'v1' }));
+
+      expect(callSequence()).toEqual(['trackEvent', 'logCustomEvent']);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('still reports an error that Amplitude gives after the bound', async () => {
+      let fail!: (error: Error) => void;
+      jest.mocked(trackEvent).mockReturnValueOnce(new Promise<void>((_, reject) => (fail = reject)));
+
+      const done = track(event('Like Video', { Video_ID: 'v1' }));
+      await jest.advanceTimersByTimeAsync(AMPLITUDE_WAIT_MS);
+      expect(logCustomEvent).toHaveBeenCalledTimes(1);
+      await done;
+
+      fail(new Error('upload failed'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(captureException).toHaveBeenCalledWith(new Error('upload failed'));
+    });
   });
 
   it('reports a text that is not JSON and sends nothing', async () => {

@@ -3,9 +3,24 @@ import { identifySet, resetAmplitude, setAmplitudeUserId, trackEvent } from '../
 import { changeUser, logCustomEvent, setCustomUserAttribute } from '../services/braze';
 import { captureException, clearCrashUser, setCrashUser } from '../services/crashReporter';
 import { readStored, store, storageKeys } from '../storage';
+import { AMPLITUDE_WAIT_MS } from './amplitudeWait';
 import { textForm } from './textForm';
 
 type Properties = Record<string, unknown>;
+
+/** Amplitude's result, or nothing once the bound has passed; an error after the bound is still reported. */
+async function recordedInAmplitude(name: string, properties: Properties): Promise<void> {
+  const recorded = trackEvent(name, properties);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<'waited'>((resolve) => {
+    timer = setTimeout(() => resolve('waited'), AMPLITUDE_WAIT_MS);
+  });
+  try {
+    if ((await Promise.race([recorded, bound])) === 'waited') recorded.catch(captureException);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 function parseEvent(event: string): { eventName: unknown; eventProperties: unknown } {
   const parsed = JSON.parse(event) as { eventName?: unknown; eventProperties?: unknown };
@@ -66,7 +81,7 @@ export async function track(event: string): Promise<void> {
   try {
     const { eventName, eventProperties } = parseEvent(event);
     if (typeof eventName !== 'string') throw new TypeError('eventName must be a text');
-    await trackEvent(eventName, eventProperties as Properties);
+    await recordedInAmplitude(eventName, eventProperties as Properties);
     logCustomEvent(eventName, eventProperties as Properties);
     trackAirbridgeMapping(eventName, eventProperties);
   } catch (error) {
