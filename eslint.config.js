@@ -107,7 +107,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'scripts/**', 'app.config.ts'],
+    // Asset requires are how Metro takes a file into the build: the generated list of web fonts is all of them.
+    files: [
+      'jest.setup.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'scripts/**',
+      'app.config.ts',
+      'src/services/webFontFaces.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

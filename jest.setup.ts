@@ -172,6 +172,10 @@ jest.mock('./src/services/systemBars', (): ServiceMock<typeof import('./src/serv
   setNavigationBar: jest.fn(),
 }));
 
+jest.mock('./src/services/fonts', (): ServiceMock<typeof import('./src/services/fonts')> => ({
+  loadFonts: jest.fn(async () => undefined),
+}));
+
 jest.mock('./src/services/startup', (): ServiceMock<typeof import('./src/services/startup')> => ({
   configureScreens: jest.fn(),
   holdNativeSplash: jest.fn(async () => undefined),

@@ -8,12 +8,18 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildKey } = require('./metro.buildKey');
+const { inlineAsset } = require('./scripts/inlineAsset');
 const { sentryStandIns } = require('./scripts/sentryStandIns');
 const { buildValibotSubset } = require('./scripts/valibotSubset');
 
 const config = getDefaultConfig(__dirname);
 const valibotSubset = buildValibotSubset(__dirname);
 const { resolveRequest } = config.resolver;
+// The browser build's fonts (assets/fonts/web) are WOFF2.
+config.resolver.assetExts.push('woff2');
+// The browser build carries the splash image in its bundle (scripts/inlineAsset.js).
+const splashImage = path.join(__dirname, 'assets', 'splash.png');
+const inlinedSplash = inlineAsset(__dirname, splashImage);
 
 const sentryStandIn = sentryStandIns(__dirname);
 
@@ -24,6 +30,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const named = phone && sentryStandIn.byName(moduleName, context.originModulePath);
   if (named) return { type: 'sourceFile', filePath: named };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (!phone && resolved.type === 'assetFiles' && resolved.filePaths.includes(splashImage)) {
+    return { type: 'sourceFile', filePath: inlinedSplash };
+  }
   const absent = phone && resolved.type === 'sourceFile' && sentryStandIn.byFile(resolved.filePath);
   return absent ? { type: 'sourceFile', filePath: absent } : resolved;
 };

@@ -9,7 +9,10 @@ import { childrenEndedOnStop } from './processGroups';
 type Lane = { name: string; steps: string[] };
 
 const lanes: Lane[] = [
-  { name: 'code', steps: ['check:native-modules', 'lint', 'typecheck:page', 'check:page-kit'] },
+  {
+    name: 'code',
+    steps: ['check:native-modules', 'lint', 'typecheck:page', 'check:page-kit', 'check:web-fonts'],
+  },
   { name: 'types', steps: ['typecheck', 'typecheck:web'] },
   { name: 'unit', steps: ['test:unit'] },
   { name: 'browser', steps: ['test:e2e'] },

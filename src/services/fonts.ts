@@ -1,5 +1,9 @@
+import * as Font from 'expo-font';
+
+import type { Fonts } from './types';
+
 // The nine static Pretendard weights, taken from the npm package rather than copied into the repo.
-export const pretendardFonts = {
+const pretendardFonts = {
   'pretendard-100': require('pretendard/dist/public/static/Pretendard-Thin.otf'),
   'pretendard-200': require('pretendard/dist/public/static/Pretendard-ExtraLight.otf'),
   'pretendard-300': require('pretendard/dist/public/static/Pretendard-Light.otf'),
@@ -10,3 +14,11 @@ export const pretendardFonts = {
   'pretendard-800': require('pretendard/dist/public/static/Pretendard-ExtraBold.otf'),
   'pretendard-900': require('pretendard/dist/public/static/Pretendard-Black.otf'),
 } as const;
+
+const fonts: Fonts = {
+  loadFonts: async () => {
+    await Font.loadAsync(pretendardFonts);
+  },
+};
+
+export const { loadFonts } = fonts;

@@ -1,10 +1,9 @@
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { enableFreeze, enableScreens } from 'react-native-screens';
 
-import { pretendardFonts } from './fonts';
+import { loadFonts as registerFonts } from './fonts';
 import type { Startup } from './types';
 
 const startup: Startup = {
@@ -16,7 +15,7 @@ const startup: Startup = {
     await SplashScreen.preventAutoHideAsync();
   },
   hideNativeSplash: () => SplashScreen.hideAsync(),
-  loadFonts: () => Font.loadAsync(pretendardFonts),
+  loadFonts: registerFonts,
   preloadImage: async (image) => {
     await Asset.fromModule(image).downloadAsync();
   },

@@ -93,8 +93,8 @@ describe('reading what a module reaches', () => {
     expect(wrappers).toEqual(
       expect.arrayContaining(['amplitude', 'braze', 'airbridge', 'crashReporter', 'linking', 'systemToast']),
     );
-    // The fonts are files of a package, not code.
-    expect(wrappers).not.toContain('fonts');
+    // The font files of a package are assets, not code: the font module reaches expo-font alone.
+    expect(packagesOf(path.join(folder, 'fonts.ts'))).toEqual(['expo-font']);
   });
 
   it('lists only modules that wrap a package as needing no twin or no mock', () => {

@@ -101,3 +101,24 @@ export type TrackingPermission = {
   /** Shows the system prompt when the status is undetermined; resolves with the status after it. */
   requestTrackingPermission(): Promise<string>;
 };
+
+export type Fonts = {
+  /**
+   * Registers the nine Pretendard weights as "pretendard-100" to "pretendard-900". Phones resolve once
+   * every weight can draw; the browser declares them and resolves at once, each file coming when a text
+   * needs it.
+   */
+  loadFonts(): Promise<void>;
+};
+
+/** One weight of the browser build's fonts: files by Unicode range, and the metrics a fallback is fitted to. */
+export type WebFontFace = {
+  /** In em: the width of the fitting sample, and the line's ascent, descent and gap. */
+  metrics: { fitWidth: number; ascent: number; descent: number; lineGap: number };
+  /** `file`: the asset as Metro gives it (an address in the browser build). */
+  files: { range: string; file: number | string }[];
+};
+
+export type WebFontFaces = Record<FontName, WebFontFace>;
+
+export type FontName = `pretendard-${100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900}`;
