@@ -16,7 +16,7 @@ const lanes: Lane[] = [
   { name: 'types', steps: ['typecheck', 'typecheck:web'] },
   { name: 'unit', steps: ['test:unit'] },
   { name: 'browser', steps: ['test:e2e'] },
-  // check:smoke starts the production Android bundle, whose transforms check:bundles has just cached.
+  // check:smoke starts the production Android and iOS bundles; check:bundles has just cached Android's transforms.
   { name: 'bundles', steps: ['check:bundles', 'check:smoke'] },
   { name: 'native', steps: ['check:native'] },
 ];
