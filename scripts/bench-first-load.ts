@@ -2,11 +2,10 @@
 // network: the bytes of what the page asks for before the tab bar shows (each request in full, however late
 // it ends), the largest contentful paint and the cumulative layout shift. Median of three starts
 // (BENCH_RUNS). A benchmark, not a test: it prints the figures and the goals.
-import { existsSync } from 'node:fs';
-
 import type { CDPSession } from 'playwright-core';
 
-import { BENCH_BUILD_DIR, exportWebBuild, newPhone, startHarness } from '../e2e/support/harness';
+import { newPhone } from '../e2e/support/harness';
+import { median, startBenchHarness } from './browserBench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
@@ -138,20 +137,8 @@ function cumulativeLayoutShift(shifts: { at: number; value: number }[]): number 
   return worst;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? NaN) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
 async function main() {
-  if (
-    (!existsSync(BENCH_BUILD_DIR) || process.env.BENCH_BUILD === '1') &&
-    exportWebBuild({ dir: BENCH_BUILD_DIR, shortSplash: false }) !== 0
-  ) {
-    throw new Error('the browser build did not export');
-  }
-  const h = await startHarness(BENCH_BUILD_DIR);
+  const h = await startBenchHarness();
   const runs: Run[] = [];
   try {
     // One start at full speed first: the static server compresses each file once, as a host would ahead of time.

@@ -1,17 +1,8 @@
 // `npm run bench:startup`: time from the native splash being hidden (T) to the tab bar being shown, in
 // the browser build against the stand-in. Median of five starts per case. A benchmark, not a test.
-import { existsSync } from 'node:fs';
-
 import type { ApiState } from '../devservice/apiModes';
-import {
-  BENCH_BUILD_DIR,
-  exportWebBuild,
-  newPhone,
-  passStartScreens,
-  readOutbox,
-  startHarness,
-  waitFor,
-} from '../e2e/support/harness';
+import { newPhone, passStartScreens, readOutbox, waitFor } from '../e2e/support/harness';
+import { median, startBenchHarness } from './browserBench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const REVEAL_END_MS = 2250;
@@ -25,20 +16,8 @@ const cases: Case[] = [
   { name: 'not cached, API hanging', api: { mode: 'hang', delayMs: 0 }, cached: false },
 ];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? NaN) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
 async function main() {
-  if (
-    (!existsSync(BENCH_BUILD_DIR) || process.env.BENCH_BUILD === '1') &&
-    exportWebBuild({ dir: BENCH_BUILD_DIR, shortSplash: false }) !== 0
-  ) {
-    throw new Error('the browser build did not export');
-  }
-  const h = await startHarness(BENCH_BUILD_DIR);
+  const h = await startBenchHarness();
   const rows: string[] = [];
   try {
     for (const c of cases) {

@@ -34,6 +34,15 @@ function step(name: string, body: () => void): void {
   }
 }
 
+// Strict, and without the @types packages a web team's project may not have.
+function typeCheck(file: string, options: ts.CompilerOptions): void {
+  const program = ts.createProgram([file], { strict: true, noEmit: true, types: [], ...options });
+  const typeProblems = ts.getPreEmitDiagnostics(program);
+  if (typeProblems.length > 0) {
+    throw new Error(ts.formatDiagnostics(typeProblems, ts.createCompilerHost({})));
+  }
+}
+
 // A kit whose built files lag behind its source would pack yesterday's kit.
 const built = buildPageKit();
 for (const entry of pageKitEntries) {
@@ -139,19 +148,12 @@ step('installed into a fresh folder, bundled with esbuild', () => {
   writeFileSync(path.join(consumer, 'page.ts'), page);
   run('npm', ['install', '--no-audit', '--no-fund', '--ignore-scripts', tarball], consumer);
 
-  const program = ts.createProgram([path.join(consumer, 'page.ts')], {
-    strict: true,
-    noEmit: true,
+  typeCheck(path.join(consumer, 'page.ts'), {
     module: ts.ModuleKind.ESNext,
     moduleResolution: ts.ModuleResolutionKind.Bundler,
     target: ts.ScriptTarget.ES2018,
     lib: ['lib.es2018.d.ts', 'lib.dom.d.ts'],
-    types: [],
   });
-  const typeProblems = ts.getPreEmitDiagnostics(program);
-  if (typeProblems.length > 0) {
-    throw new Error(ts.formatDiagnostics(typeProblems, ts.createCompilerHost({})));
-  }
 
   const bundle = buildSync({
     absWorkingDir: consumer,
@@ -200,19 +202,12 @@ step("the testing entry, typed and run as a page's own test", () => {
   const consumer = path.join(work, 'consumer');
   const file = path.join(consumer, 'kit.test.ts');
   writeFileSync(file, pageTest);
-  const program = ts.createProgram([file], {
-    strict: true,
-    noEmit: true,
+  typeCheck(file, {
     module: ts.ModuleKind.NodeNext,
     moduleResolution: ts.ModuleResolutionKind.NodeNext,
     target: ts.ScriptTarget.ES2020,
     lib: ['lib.es2020.d.ts', 'lib.dom.d.ts'],
-    types: [],
   });
-  const typeProblems = ts.getPreEmitDiagnostics(program);
-  if (typeProblems.length > 0) {
-    throw new Error(ts.formatDiagnostics(typeProblems, ts.createCompilerHost({})));
-  }
   const runnable = buildSync({
     absWorkingDir: consumer,
     entryPoints: ['kit.test.ts'],

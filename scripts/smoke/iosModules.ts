@@ -4,6 +4,7 @@
 // libraries' ios/ folders).
 import { version as reactNativeRelease } from 'react-native/package.json';
 
+import { turboModules } from './turboModules';
 import { insets, type Members, networkAnswer, screen, type StubEntry, type World } from './world';
 
 const noop = () => undefined;
@@ -11,6 +12,13 @@ const resolved = (value?: unknown) => () => Promise.resolve(value);
 // RCTEventEmitter's members; JavaScript calls them as it subscribes.
 const emitterMembers = { addListener: noop, removeListeners: noop };
 const androidOnly = { absent: 'Android only' } as const;
+
+/** Android's stub of a module iOS has with the same members, with what iOS answers otherwise laid over it. */
+function likeAndroid(name: string, overrides: (world: World) => Members): StubEntry {
+  const android = turboModules[name];
+  if (!android || 'absent' in android) throw new Error(`smoke: Android has no stub of ${name} to build on`);
+  return { ...android, stub: (world) => ({ ...android.stub(world), ...overrides(world) }) };
+}
 
 /** Members that hand their arguments to native code and answer nothing: each call is recorded. */
 function recording(world: World, module: string, names: readonly string[]): Members {
@@ -59,14 +67,10 @@ export const iosTurboModules: Record<string, StubEntry> = {
     }),
   },
   SourceCode: { stub: () => ({ getConstants: () => ({ scriptURL: 'file:///main.jsbundle' }) }) },
-  I18nManager: {
-    stub: () => ({
-      getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true }),
-      allowRTL: noop,
-      forceRTL: noop,
-      swapLeftAndRightInRTL: noop,
-    }),
-  },
+  // iOS's constants name no locale.
+  I18nManager: likeAndroid('I18nManager', () => ({
+    getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true }),
+  })),
   BlobModule: {
     stub: (world) => ({
       getConstants: () => ({ BLOB_URI_SCHEME: 'blob', BLOB_URI_HOST: null }),
@@ -144,58 +148,22 @@ export const iosTurboModules: Record<string, StubEntry> = {
       ...emitterMembers,
     }),
   },
-  // RCTNativeAnimatedTurboModule: an event emitter; the operations queue up for the next frame.
-  NativeAnimatedTurboModule: {
-    stub: (world) => ({
-      ...recording(world, 'NativeAnimatedTurboModule', [
-        'startOperationBatch',
-        'finishOperationBatch',
-        'createAnimatedNode',
-        'updateAnimatedNodeConfig',
-        'connectAnimatedNodes',
-        'disconnectAnimatedNodes',
-        'stopAnimation',
-        'setAnimatedNodeValue',
-        'setAnimatedNodeOffset',
-        'flattenAnimatedNodeOffset',
-        'extractAnimatedNodeOffset',
-        'connectAnimatedNodeToView',
-        'connectAnimatedNodeToShadowNodeFamily',
-        'disconnectAnimatedNodeFromView',
-        'restoreDefaultValues',
-        'dropAnimatedNode',
-        'startListeningToAnimatedNodeValue',
-        'stopListeningToAnimatedNodeValue',
-        'addAnimatedEventToView',
-        'removeAnimatedEventFromView',
-        'queueAndExecuteBatchedOperations',
-      ]),
-      // Native-driven animations (the navigators' transitions) end at once.
-      startAnimatingNode: (_id: number, _node: number, _config: unknown, end?: (result: unknown) => void) =>
-        world.later(() => end?.({ finished: true })),
-      getValue: (_tag: number, callback: (value: number) => void) => world.later(() => callback(0)),
-      ...emitterMembers,
+  // RCTNativeAnimatedTurboModule: Android's NativeAnimatedModule under iOS's name, and an event emitter
+  // whose listener calls are not recorded; the operations queue up for the next frame.
+  NativeAnimatedTurboModule: likeAndroid('NativeAnimatedModule', () => emitterMembers),
+  AmplitudeReactNative: likeAndroid('AmplitudeReactNative', () => ({
+    getApplicationContext: resolved({
+      version: '1.0.0',
+      build: '1',
+      platform: 'iOS',
+      language: 'en',
+      country: 'US',
+      osName: 'ios',
+      osVersion: '18.2',
+      deviceManufacturer: 'Apple',
+      deviceModel: 'iPhone',
     }),
-  },
-  AmplitudeReactNative: {
-    package: '@amplitude/analytics-react-native',
-    stub: () => ({
-      getApplicationContext: resolved({
-        version: '1.0.0',
-        build: '1',
-        platform: 'iOS',
-        language: 'en',
-        country: 'US',
-        osName: 'ios',
-        osVersion: '18.2',
-        deviceManufacturer: 'Apple',
-        deviceModel: 'iPhone',
-      }),
-      getLegacySessionData: resolved({}),
-      getLegacyEvents: resolved([]),
-      removeLegacyEvent: noop,
-    }),
-  },
+  })),
   // iOS seeds "not connected" and reports the real status once JavaScript listens (NWPathMonitor).
   AmplitudeReactNativeConnectivity: {
     package: '@amplitude/analytics-react-native',
@@ -265,23 +233,10 @@ Object.assign(
 );
 
 // BrazeReactBridge.mm answers each callback with (error, result), and "" for a result it lacks.
-iosTurboModules.BrazeReactBridge = {
-  package: '@braze/react-native-sdk',
-  stub: (world) => ({
-    getDeviceId: (callback: (error: unknown, id: string) => void) =>
-      world.later(() => callback(null, 'smoke-braze-device')),
-    getInitialPushPayload: (callback: (error: unknown, payload: unknown) => void) =>
-      world.later(() => callback(null, '')),
-    ...recording(world, 'BrazeReactBridge', [
-      'initialize',
-      'requestPushPermission',
-      'logCustomEvent',
-      'changeUser',
-      'setCustomUserAttribute',
-    ]),
-    ...emitterMembers,
-  }),
-};
+iosTurboModules.BrazeReactBridge = likeAndroid('BrazeReactBridge', (world) => ({
+  getInitialPushPayload: (callback: (error: unknown, payload: unknown) => void) =>
+    world.later(() => callback(null, '')),
+}));
 
 export const iosExpoModules: Record<string, StubEntry> = {
   // iOS hands the app config over as an object; Android as JSON text.

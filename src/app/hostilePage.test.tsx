@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { controlGroups, type Control } from '../../devservice/controls';
 import { fallbackBottomNavigation } from '../api/fallbackBottomNavigation';
@@ -14,6 +14,7 @@ import { navigateMessage } from '../test/fixtures';
 import { seededRandom } from '../test/random';
 import { postText, webViews, type WebViewElement } from '../test/webView';
 import { settle } from '../test/settle';
+import { startPastSwitcher } from '../test/startApp';
 
 // A page that sends every message it can, each with one field swapped for something hostile, to the
 // whole app: the real navigator, stacks and screens, with only the native modules mocked.
@@ -79,11 +80,7 @@ beforeEach(async () => {
 });
 
 async function startApp() {
-  render(<Navigation />);
-  await settle();
-  // Development builds open on the base-URL switcher; skip it as a developer would.
-  fireEvent.press(screen.getByTestId('customurl.skip'));
-  await settle();
+  await startPastSwitcher();
   expect(screen.getByTestId('tabbar.tab.Home')).toBeOnTheScreen();
 }
 

@@ -1,12 +1,12 @@
 import * as Sentry from '@sentry/react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { appConfig } from '../config';
-import { Navigation } from '../navigation/Navigation';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { navigateMessage, shortVideo } from '../test/fixtures';
 import { allSent, sentEvents, setUpRecordedCrashReporter } from '../test/recordedReports';
 import { settle } from '../test/settle';
+import { startPastSwitcher } from '../test/startApp';
 import { postText, webViewAt } from '../test/webView';
 import { trackEvent } from './amplitude';
 import { addBreadcrumb, captureException, setCrashUser } from './crashReporter';
@@ -106,11 +106,7 @@ let launch: (url: string) => void = () => undefined;
 
 async function startApp() {
   jest.mocked(getLaunchUrl).mockReturnValueOnce(new Promise((resolve) => (launch = resolve)));
-  render(<Navigation />);
-  await settle();
-  // Development builds open on the base-URL switcher; skip it as a developer would.
-  fireEvent.press(screen.getByTestId('customurl.skip'));
-  await settle();
+  await startPastSwitcher();
 }
 
 type Way = [name: string, plant: () => Promise<void>, arrives: string[]];

@@ -1,10 +1,8 @@
 import * as Sentry from '@sentry/react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { webOrigin } from '../address';
 import { receivePageMessage } from '../bridge/onMessage';
 import { appConfig } from '../config';
-import { Navigation } from '../navigation/Navigation';
 import { DetailWebViewScreen } from '../screens/DetailWebViewScreen/DetailWebViewScreen';
 import { allowCaughtRenderErrors } from '../test/caughtRenderErrors';
 import { navigateMessage, passwordResetLink, personal, shortVideo } from '../test/fixtures';
@@ -12,6 +10,7 @@ import { mockCommands } from '../test/mockCommands';
 import { renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
 import { allSent, sentEvents, setUpRecordedCrashReporter } from '../test/recordedReports';
+import { startPastSwitcher } from '../test/startApp';
 import { postText, webViewAt, webViews } from '../test/webView';
 import { captureException, setCrashUser } from './crashReporter';
 import { getLaunchUrl } from './linking';
@@ -40,20 +39,12 @@ const exceptionOf = (event: Sentry.ErrorEvent | undefined) => event?.exception?.
 
 setUpRecordedCrashReporter();
 
-async function startApp() {
-  render(<Navigation />);
-  await settle();
-  // Development builds open on the base-URL switcher; skip it as a developer would.
-  fireEvent.press(screen.getByTestId('customurl.skip'));
-  await settle();
-}
-
 describe('what leaves for the crash reporter', () => {
   it('holds nothing of a token-bearing launch link: no console line, the route without its query', async () => {
     // It arrives once the switcher is passed: a development build routes no link before.
     let launch: (url: string) => void = () => undefined;
     jest.mocked(getLaunchUrl).mockReturnValueOnce(new Promise((resolve) => (launch = resolve)));
-    await startApp();
+    await startPastSwitcher();
     launch(passwordResetLink);
     await settle();
     expect(webViews().some((view) => view.props.source.uri.includes(personal.token))).toBe(true);
@@ -83,7 +74,7 @@ describe('what leaves for the crash reporter', () => {
 
   it('shows the messages and routes that led to a render crash, its component stack and route, never params or queries', async () => {
     allowCaughtRenderErrors(mockCrashText);
-    await startApp();
+    await startPastSwitcher();
     const post = (from: string, message: unknown) => postText(webViewAt(from), JSON.stringify(message), from);
     const orders = `${site}/orders?token=${personal.token}`;
     const profile = `${site}/profile?email=${personal.email}`;

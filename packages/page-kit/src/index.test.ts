@@ -4,6 +4,7 @@ import {
   setUserId as fanSetUserId,
   track as fanTrack,
 } from '../../../src/analytics/fanout';
+import { shortVideo } from '../../../src/test/fixtures';
 import { mockCommands } from '../../../src/test/mockCommands';
 import { onMessage } from '../../../src/bridge/onMessage';
 import type {
@@ -49,14 +50,7 @@ const methodsAgree: Same<
 > = true;
 void [headerOptionsAgree, videosAgree, screenTypesAgree, commandsFit, messagesFit, methodsAgree];
 
-const video: kit.ShortVideo = {
-  videoId: 'abc123',
-  videoTitle: 'Autumn layering',
-  channelName: 'Mina',
-  channelLink: '@mina',
-  channelProfileImg: 'https://img.example/mina.jpg',
-  index: 0,
-};
+const video = shortVideo(0);
 
 let sent: string[] = [];
 beforeEach(() => {

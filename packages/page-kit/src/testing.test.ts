@@ -1,14 +1,8 @@
+import { shortVideo } from '../../../src/test/fixtures';
 import * as kit from './index';
 import { appVerdict, postedBy } from './testing';
 
-const video = {
-  videoId: 'abc123',
-  videoTitle: 'Autumn layering',
-  channelName: 'Mina',
-  channelLink: '@mina',
-  channelProfileImg: 'https://img.example/mina.jpg',
-  index: 0,
-};
+const video = shortVideo(0);
 
 describe('the testing entry', () => {
   it('hands back what the kit posted, each of which the app accepts', () => {
